@@ -11,3 +11,4 @@ interface ImportMetaEnv {
   readonly VITE_ENVELOPE_KEY?: string
   readonly VITE_APP_ID?: string
 }
+declare const __APP_VERSION__: string

@@ -1,0 +1,22 @@
+// Builds and mounts the app. Loaded by main.ts, so that a broken setting (such as an envelope key
+// of the wrong length) stops the start with a clear message instead of a blank screen.
+import '../static/icon/iconfont.css'
+import { configureAppIdentity } from '@/platform'
+import { createPlatformApp, wireBackButton } from '@/platform/app'
+import { settings } from '@/common/settings'
+import { appConfig, routes } from './app.config'
+import { runLaunchCheck } from './launchCheck'
+
+configureAppIdentity({ appId: settings.appId, version: __APP_VERSION__ })
+
+const { app, stack, ready } = createPlatformApp({
+  routes,
+  entryPage: appConfig.entryPage,
+  titleBar: appConfig.titleBar,
+  pageBackground: appConfig.window.backgroundColor,
+})
+app.mount('#app')
+wireBackButton(stack)
+void ready
+// The app's launch hook.
+void runLaunchCheck()

@@ -1,0 +1,57 @@
+// Page lifecycle hooks as composables. They attach to the page whose component tree calls them,
+// so a component inside a page can take part in that page's load or re-activation too.
+import { inject, type InjectionKey } from 'vue'
+import { pageStack, type PageEntry } from './router'
+import type { Query } from './url'
+
+export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
+
+function currentEntry(): PageEntry | undefined {
+  return inject(PAGE_KEY, undefined)
+}
+
+/** The page this component belongs to (its route, query and title-bar state). */
+export function usePageEntry(): PageEntry | undefined {
+  return currentEntry()
+}
+
+export function onLoad(fn: (query: Query) => unknown): void {
+  currentEntry()?.hooks.load.push(fn)
+}
+
+/** Re-activation: the page has become the top page again after a page above it closed. */
+export function onShow(fn: () => unknown): void {
+  currentEntry()?.hooks.show.push(fn)
+}
+
+export function onUnload(fn: () => unknown): void {
+  currentEntry()?.hooks.unload.push(fn)
+}
+
+export function onPullDownRefresh(fn: () => unknown): void {
+  currentEntry()?.hooks.pullDown.push(fn)
+}
+
+export function onNavigationBarButtonTap(fn: () => unknown): void {
+  currentEntry()?.hooks.navButton.push(fn)
+}
+
+/** Ends the pull-down refresh animation of every page that is refreshing. */
+export function stopPullDownRefresh(): void {
+  for (const e of pageStack().entries) e.refreshing = false
+}
+
+export interface NavigationBarColor {
+  frontColor: string
+  backgroundColor: string
+  animation?: { duration: number; timingFunc: 'easeIn' | 'linear' }
+}
+
+/** Sets the title-bar colours of the current page; an animation changes them over 400 ms, ease-in. */
+export function setNavigationBarColor(opts: NavigationBarColor): void {
+  const top = pageStack().top
+  if (!top) return
+  top.bar.animate = !!opts.animation
+  top.bar.frontColor = opts.frontColor
+  top.bar.backgroundColor = opts.backgroundColor
+}

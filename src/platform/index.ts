@@ -1,0 +1,12 @@
+// The page framework the pages are written against.
+export * from './storage'
+export * from './ui'
+export * from './http'
+export * from './device'
+export * from './cipher'
+export { buildUrl, parseQuery, type Query } from './url'
+export {
+  navigateTo, redirectTo, navigateBack, reLaunch, getCurrentPages,
+  type PageRoute, type RightButton, type PageEntry,
+} from './router'
+export * from './hooks'

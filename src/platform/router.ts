@@ -1,0 +1,182 @@
+// The page stack. Every page on the stack stays mounted with its own data; only the top one is
+// shown. Navigations run one after another, in the order they were asked for.
+import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import { resolvePageUrl, type Query } from './url'
+
+export interface RightButton {
+  /** A glyph of the icon font, such as '\ue60b'. */
+  glyph?: string
+  text?: string
+  color: string
+  fontSize: number
+}
+
+export interface PageRoute {
+  path: string
+  title: string
+  pullDownRefresh?: boolean
+  /** Whether the title bar offers a back button; on by default. */
+  backButton?: boolean
+  /** Going back from this page leaves the app. */
+  exitOnBack?: boolean
+  rightButton?: RightButton
+  noBounce?: boolean
+  component: () => Promise<unknown>
+}
+
+type Hook = (arg?: unknown) => unknown
+
+export interface PageHooks {
+  load: ((query: Query) => unknown)[]
+  show: Hook[]
+  unload: Hook[]
+  pullDown: Hook[]
+  navButton: Hook[]
+}
+
+export interface PageEntry {
+  id: number
+  path: string
+  query: Query
+  route: PageRoute
+  component: Component
+  hooks: PageHooks
+  bar: { frontColor: string; backgroundColor: string; animate: boolean }
+  refreshing: boolean
+}
+
+export interface StackOptions {
+  routes: PageRoute[]
+  titleBar: { frontColor: string; backgroundColor: string }
+  /** Called when going back would leave the app. */
+  onExit?: () => void
+}
+
+function moduleComponent(mod: unknown): Component {
+  const m = mod as { default?: Component }
+  return markRaw((m && m.default) || (mod as Component))
+}
+
+export class PageStack {
+  readonly entries = shallowReactive<PageEntry[]>([])
+  private readonly routes = new Map<string, PageRoute>()
+  private queue: Promise<unknown> = Promise.resolve()
+  private nextId = 1
+
+  constructor(readonly options: StackOptions) {
+    for (const r of options.routes) this.routes.set(r.path, r)
+  }
+
+  get top(): PageEntry | undefined {
+    return this.entries[this.entries.length - 1]
+  }
+
+  route(path: string): PageRoute | undefined {
+    return this.routes.get(path)
+  }
+
+  private enqueue<T>(step: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(step)
+    this.queue = run.catch(() => undefined)
+    return run
+  }
+
+  private async makeEntry(url: string): Promise<PageEntry> {
+    const { path, query } = resolvePageUrl(url, this.top?.path)
+    const route = this.routes.get(path)
+    if (!route) throw new Error(`no page at ${url}`)
+    const component = moduleComponent(await route.component())
+    return reactive({
+      id: this.nextId++,
+      path,
+      query,
+      route: markRaw(route),
+      component,
+      hooks: markRaw({ load: [], show: [], unload: [], pullDown: [], navButton: [] }),
+      bar: { ...this.options.titleBar, animate: false },
+      refreshing: false,
+    }) as PageEntry
+  }
+
+  private unload(entry: PageEntry): void {
+    for (const fn of entry.hooks.unload) fn()
+  }
+
+  private reactivateTop(): void {
+    const top = this.top
+    if (top) for (const fn of top.hooks.show) fn()
+  }
+
+  /** Called by the frame once a page's component has mounted. */
+  pageMounted(entry: PageEntry): void {
+    for (const fn of entry.hooks.load) fn({ ...entry.query })
+  }
+
+  navigateTo(url: string): Promise<void> {
+    return this.enqueue(async () => {
+      this.entries.push(await this.makeEntry(url))
+    })
+  }
+
+  redirectTo(url: string): Promise<void> {
+    return this.enqueue(async () => {
+      const entry = await this.makeEntry(url)
+      const old = this.entries.pop()
+      if (old) this.unload(old)
+      this.entries.push(entry)
+    })
+  }
+
+  reLaunch(url: string): Promise<void> {
+    return this.enqueue(async () => {
+      const entry = await this.makeEntry(url.startsWith('/') ? url : '/' + url)
+      for (const old of this.entries.splice(0).reverse()) this.unload(old)
+      this.entries.push(entry)
+    })
+  }
+
+  navigateBack(delta = 1): Promise<void> {
+    return this.enqueue(async () => {
+      const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.entries.length - 1)
+      if (count <= 0) return
+      for (const old of this.entries.splice(this.entries.length - count).reverse()) this.unload(old)
+      this.reactivateTop()
+    })
+  }
+
+  /** The browser's or the device's back: one page back, or out of the app. */
+  back(): 'back' | 'exit' {
+    const top = this.top
+    if (!top || top.route.exitOnBack || this.entries.length <= 1) {
+      this.options.onExit?.()
+      return 'exit'
+    }
+    void this.navigateBack(1)
+    return 'back'
+  }
+
+  /** Waits until every navigation asked for so far has been carried out. */
+  settled(): Promise<void> {
+    return this.queue.then(() => undefined)
+  }
+}
+
+let current: PageStack | null = null
+
+export function setPageStack(stack: PageStack | null): void {
+  current = stack
+}
+
+export function pageStack(): PageStack {
+  if (!current) throw new Error('the page stack has not been started')
+  return current
+}
+
+export const navigateTo = (url: string): Promise<void> => pageStack().navigateTo(url)
+export const redirectTo = (url: string): Promise<void> => pageStack().redirectTo(url)
+export const reLaunch = (url: string): Promise<void> => pageStack().reLaunch(url)
+export const navigateBack = (delta = 1): Promise<void> => pageStack().navigateBack(delta)
+
+export function getCurrentPages(): { path: string; query: Query }[] {
+  return pageStack().entries.map((e) => ({ path: e.path, query: { ...e.query } }))
+}
