@@ -1,0 +1,69 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { DEMO_ACCOUNT } from '../../src/common/defaults'
+import { appUrl, controls, keepScreenshot, launch, logIn, openPage, titleOf } from './browser'
+
+let browser: Browser
+let page: Page
+let journey = ''
+
+beforeAll(async () => { browser = await launch() })
+afterAll(async () => { await browser?.close() })
+afterEach(async () => {
+  if (page) await keepScreenshot(page, journey)
+  await page?.context().close()
+})
+
+async function start(name: string): Promise<void> {
+  journey = name
+  page = await openPage(browser)
+  await page.goto(appUrl)
+  await page.locator('.hm-titlebar__title', { hasText: '登录' }).waitFor()
+}
+
+describe('launch and login', () => {
+  it('offers an update at launch when the version server has one', async () => {
+    await controls.setUpdate({ is_update: 'true', explain: '新版本已发布', download_url: 'https://example.invalid/app.apk' })
+    try {
+      await start('launch-update')
+      await expect(page.locator('.van-dialog__header').innerText()).resolves.toBe('更新提示')
+      await expect(page.locator('.van-dialog__message').innerText()).resolves.toBe('新版本已发布')
+    } finally {
+      await controls.setUpdate({ is_update: 'false' })
+    }
+  })
+
+  it('shows the server\'s message for a wrong password', async () => {
+    await start('wrong-password')
+    await logIn(page, DEMO_ACCOUNT.account, 'not-the-password')
+    await page.locator('.van-toast__text', { hasText: '账号或密码错误' }).waitFor()
+    expect(await titleOf(page)).toBe('登录')
+  })
+
+  it('logs the demo player in and reaches the home page', async () => {
+    await start('login')
+    await logIn(page, DEMO_ACCOUNT.account, DEMO_ACCOUNT.password)
+    await page.locator('.hm-titlebar__title', { hasText: '禾沐庄园' }).waitFor()
+    expect(await page.evaluate(() => localStorage.getItem('token'))).not.toBe('')
+  })
+
+  it('sends the player to the login page when the session is lost', async () => {
+    await start('session-loss')
+    await controls.forceNext('home/login', { code: 202 })
+    await logIn(page, DEMO_ACCOUNT.account, DEMO_ACCOUNT.password)
+    await page.locator('.van-toast__text', { hasText: '请重新登录' }).waitFor()
+    expect(await titleOf(page)).toBe('登录')
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBe('')
+  })
+
+  it('leaves the app when going back from the login page', async () => {
+    journey = 'back-leaves'
+    page = await openPage(browser)
+    await page.goto('about:blank')
+    await page.goto(appUrl)
+    await page.locator('.hm-titlebar__title', { hasText: '登录' }).waitFor()
+    await page.goBack()
+    await page.waitForURL('about:blank')
+    expect(page.url()).toBe('about:blank')
+  })
+})
