@@ -60,3 +60,6 @@ export function readSettings(env: Env = buildEnv()): Settings {
 
 // Read once when the module loads, so a wrong key stops the app at start-up.
 export const settings: Readonly<Settings> = Object.freeze(readSettings())
+
+/** Time-out of every network request, socket, upload and download, in ms. */
+export const NETWORK_TIMEOUT_MS = 60000

@@ -1,0 +1,185 @@
+// The request layer: the client's only road to the game server.
+//
+// Every page sends its operations through callbackRequest. The page's fields travel inside an
+// envelope { data, checkTime, imei, version } (members in that order) that is turned into JSON,
+// enciphered with AES-128-CBC under the envelope key and posted as Base64 text. Two reply codes
+// concern the whole app and are handled here, nowhere else: 202 (session gone) and 10001
+// (e-mail binding needed). Every other reply goes back to the calling page as it came.
+import {
+  aesCbcEncrypt,
+  getCurrentPages,
+  getDeviceId,
+  getStorageSync,
+  hideLoading,
+  navigateTo,
+  request,
+  setStorageSync,
+  showLoading,
+  showToast,
+} from '@/platform'
+import { NETWORK_TIMEOUT_MS, settings } from './settings'
+
+/** What a page hands to callbackRequest: its operation's own fields. */
+export interface RequestRecord {
+  data: Record<string, unknown>
+}
+
+/** What is enciphered and sent, members in this order. */
+export interface RequestEnvelope {
+  data: Record<string, unknown>
+  checkTime: number
+  imei: string
+  version: string
+}
+
+/** The server's plain JSON reply. */
+export interface ResponseEnvelope {
+  code?: number | string
+  msg?: string
+  // Each operation's data has its own shape; the calling page knows it.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  data?: any
+  sessionId?: string
+  total?: number | string
+  [k: string]: unknown
+}
+
+export interface TransportRequest {
+  url: string
+  body: string
+  headers: Record<string, string>
+  timeout: number
+}
+
+export type Transport = (req: TransportRequest) => Promise<{ status: number; text: string }>
+
+export const SESSION_LOST = 202
+export const EMAIL_BINDING_NEEDED = 10001
+export const LOGIN_PAGE = '/pages/login/login'
+export const BAND_EMAIL_PAGE = '/pages/setting/bandEmail'
+
+// Cleared together, in this order, when the session is gone.
+const SESSION_KEYS = ['userId', 'sessionId', 'token'] as const
+
+/** Reply codes compare loosely: the text "200" is the code 200. */
+export function sameCode(a: unknown, b: unknown): boolean {
+  const usable = (v: unknown) => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== ''))
+  return usable(a) && usable(b) && Number(a) === Number(b)
+}
+
+/** Whether a reply carries the given code, compared loosely. */
+export function isCode(reply: { code?: unknown } | null | undefined, code: number | string): boolean {
+  return sameCode(reply?.code, code)
+}
+
+const platformTransport: Transport = async ({ url, body, headers, timeout }) => {
+  const reply = await request({ url, method: 'POST', header: headers, data: body, timeout })
+  return { status: reply.statusCode, text: reply.data }
+}
+
+let transport: Transport = platformTransport
+
+/** Routes requests elsewhere, e.g. to the in-process stand-in server in tests. */
+export function setTransport(t: Transport): void {
+  transport = t
+}
+
+export function resetTransport(): void {
+  transport = platformTransport
+}
+
+/** The image host's base; a relative picture path is appended to it. */
+export function getServer(): string {
+  return settings.imageHost
+}
+
+/** The game server's base; a server path is appended to it. */
+export function getBaseUrl(): string {
+  return settings.gameServer
+}
+
+/**
+ * The envelope of one request. `userId` (the stored token) and `version` overwrite whatever the
+ * page put under those names: a field already present keeps its place, otherwise it is appended.
+ */
+export function buildEnvelope(record: RequestRecord, token: string, imei: string, checkTime: number): RequestEnvelope {
+  const version = settings.clientVersion
+  // Assigning an existing key of an object literal spread keeps its original position.
+  const data = { ...record.data, userId: token, version }
+  return { data, checkTime, imei, version }
+}
+
+/** The parsed reply; a body that is not a JSON object carries no recognised code. */
+export function parseReply(text: string): ResponseEnvelope {
+  try {
+    const body: unknown = JSON.parse(text)
+    if (body && typeof body === 'object' && !Array.isArray(body)) return body as ResponseEnvelope
+  } catch {
+    // fall through
+  }
+  return { code: undefined, msg: '' }
+}
+
+// Several replies may report the same loss at once: the page opens only once. A target counts
+// as open while the navigation to it runs and while it is the top page; once the player has
+// left it, a new loss opens it again.
+const opening = new Set<string>()
+
+function isTopPage(url: string): boolean {
+  const pages = getCurrentPages()
+  const top = pages[pages.length - 1]
+  return !!top && top.path.replace(/^\//, '') === url.replace(/^\//, '')
+}
+
+function openOnce(url: string, announce?: () => void): void {
+  if (opening.has(url) || isTopPage(url)) return
+  opening.add(url)
+  announce?.()
+  navigateTo(url)
+    .catch(() => undefined)
+    .finally(() => opening.delete(url))
+}
+
+function onSessionLost(): void {
+  for (const key of SESSION_KEYS) setStorageSync(key, '')
+  openOnce(LOGIN_PAGE, () => showToast({ title: '请重新登录', duration: 2000 }))
+}
+
+function onEmailBindingNeeded(): void {
+  openOnce(BAND_EMAIL_PAGE)
+}
+
+const NEVER = new Promise<never>(() => undefined)
+
+/**
+ * Sends one operation. Resolves with the parsed reply for every code except 202 and 10001,
+ * whose result never completes (the page's own handling never runs); rejects with the
+ * transport's error when no reply arrives.
+ */
+export async function callbackRequest(record: RequestRecord, path: string): Promise<ResponseEnvelope> {
+  const envelope = buildEnvelope(record, getStorageSync('token'), await getDeviceId(), Date.now())
+  const body = await aesCbcEncrypt(JSON.stringify(envelope), settings.envelopeKey)
+  showLoading({ title: '加载中' })
+  let reply: ResponseEnvelope
+  try {
+    const { text } = await transport({
+      url: getBaseUrl() + path,
+      body,
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      timeout: NETWORK_TIMEOUT_MS,
+    })
+    reply = parseReply(text)
+  } finally {
+    // One shared indicator, not counted: the first call to end hides it.
+    hideLoading()
+  }
+  if (isCode(reply, SESSION_LOST)) {
+    onSessionLost()
+    return NEVER
+  }
+  if (isCode(reply, EMAIL_BINDING_NEEDED)) {
+    onEmailBindingNeeded()
+    return NEVER
+  }
+  return reply
+}
