@@ -1,0 +1,90 @@
+import { createCipheriv, createDecipheriv } from 'node:crypto'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { aesCbcDecrypt, aesCbcEncrypt } from './cipher'
+
+const KEY = 'hemu-envelope-16'
+
+// Node's own AES-128-CBC, standing in for the game server's side of the envelope.
+function nodeEncrypt(plain: string, key: string): string {
+  const cipher = createCipheriv('aes-128-cbc', key, key)
+  return Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]).toString('base64')
+}
+
+function nodeDecrypt(b64: string, key: string): string {
+  const decipher = createDecipheriv('aes-128-cbc', key, key)
+  return Buffer.concat([decipher.update(Buffer.from(b64, 'base64')), decipher.final()]).toString('utf8')
+}
+
+const envelope = JSON.stringify({ data: { uid: 7, nick: '小禾' }, checkTime: 1767225600000, imei: 'web', version: '1.0.0' })
+
+// 100 KB with multi-byte characters across the Base64 chunk boundaries.
+const long = '禾沐庄园 farm ✿ 🐄 '.repeat(4000)
+
+const texts: Array<[label: string, plain: string]> = [
+  ['empty text', ''],
+  ['one byte', 'a'],
+  ['15 bytes', 'abcdefghijklmno'],
+  ['exactly 16 bytes', 'abcdefghijklmnop'],
+  ['exactly 48 bytes of Chinese', '禾沐庄园欢迎你来到我们的牧场吧呀'],
+  ['a request envelope', envelope],
+  ['Chinese with punctuation and an astral emoji', '今天的花开了吗？🌸 收获 100 个！'],
+  ['about 100 KB', long],
+]
+
+describe('aesCbcEncrypt / aesCbcDecrypt', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each(texts)('%s: matches node:crypto in both directions', async (_label, plain) => {
+    const b64 = await aesCbcEncrypt(plain, KEY)
+    // Same key and IV, so the ciphertext is fully determined: byte-for-byte what the peer makes.
+    expect(b64).toBe(nodeEncrypt(plain, KEY))
+    expect(nodeDecrypt(b64, KEY)).toBe(plain)
+    expect(await aesCbcDecrypt(nodeEncrypt(plain, KEY), KEY)).toBe(plain)
+  })
+
+  it('adds a whole padding block to a text already a multiple of 16 bytes', async () => {
+    for (const [plain, plainBytes] of [['', 0], ['abcdefghijklmnop', 16], [texts[4][1], 48]] as const) {
+      expect(new TextEncoder().encode(plain).length).toBe(plainBytes)
+      const cipherBytes = Buffer.from(await aesCbcEncrypt(plain, KEY), 'base64')
+      expect(cipherBytes.length).toBe(plainBytes + 16)
+    }
+  })
+
+  it('writes standard Base64 with "=" padding and nothing else', async () => {
+    const b64 = await aesCbcEncrypt(envelope, KEY)
+    expect(b64).toMatch(/^[A-Za-z0-9+/]+={0,2}$/)
+    expect(b64.length % 4).toBe(0)
+    // 16 bytes of ciphertext are 24 Base64 characters ending in "==".
+    expect(await aesCbcEncrypt('', KEY)).toMatch(/^[A-Za-z0-9+/]{22}==$/)
+  })
+
+  it('imports each key text once', async () => {
+    const importKey = vi.spyOn(globalThis.crypto.subtle, 'importKey')
+    const keyA = 'cache-check-A-16'
+    const keyB = 'cache-check-B-16'
+    await Promise.all([aesCbcEncrypt('one', keyA), aesCbcEncrypt('two', keyA)])
+    await aesCbcDecrypt(await aesCbcEncrypt('three', keyA), keyA)
+    expect(importKey).toHaveBeenCalledTimes(1)
+    await aesCbcEncrypt('four', keyB)
+    expect(importKey).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['15 characters', 'fifteen-chars!!'],
+    ['17 characters', 'seventeen-chars!!'],
+    ['16 characters but more than 16 UTF-8 bytes', '禾沐庄园-envelope'],
+  ])('refuses a key of %s', async (_label, key) => {
+    await expect(aesCbcEncrypt('x', key)).rejects.toThrow(/16 UTF-8 bytes/)
+    await expect(aesCbcDecrypt(nodeEncrypt('x', KEY), key)).rejects.toThrow(/16 UTF-8 bytes/)
+  })
+
+  it('rejects a wrong key, a broken ciphertext and text that is not Base64', async () => {
+    const good = await aesCbcEncrypt(envelope, KEY)
+    const bytes = Buffer.from(good, 'base64')
+    await expect(aesCbcDecrypt(good, 'another-key-16ch')).rejects.toThrow()
+    await expect(aesCbcDecrypt(bytes.subarray(0, bytes.length - 1).toString('base64'), KEY)).rejects.toThrow()
+    await expect(aesCbcDecrypt('not base64!', KEY)).rejects.toThrow()
+    // The right key still works after the failures.
+    expect(await aesCbcDecrypt(good, KEY)).toBe(envelope)
+  })
+})
