@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { PageStack, type PageRoute } from './router'
+
+function route(path: string, extra: Partial<PageRoute> = {}): PageRoute {
+  return { path, title: path, component: async () => defineComponent({ render: () => h('div') }), ...extra }
+}
+
+function stack(onExit = () => {}) {
+  return new PageStack({
+    routes: [route('pages/a/a', { exitOnBack: true }), route('pages/b/b'), route('pages/c/c'), route('pages/d/d')],
+    titleBar: { frontColor: '#000000', backgroundColor: '#F8F8F8' },
+    onExit,
+  })
+}
+
+const paths = (s: PageStack) => s.entries.map((e) => e.path)
+
+describe('page stack', () => {
+  it('pushes, replaces, goes back by a count and relaunches', async () => {
+    const s = stack()
+    await s.reLaunch('/pages/a/a')
+    await s.navigateTo('/pages/b/b?x=1')
+    await s.navigateTo('../c/c')
+    expect(paths(s)).toEqual(['pages/a/a', 'pages/b/b', 'pages/c/c'])
+    await s.redirectTo('/pages/d/d')
+    expect(paths(s)).toEqual(['pages/a/a', 'pages/b/b', 'pages/d/d'])
+    await s.navigateBack(5)
+    expect(paths(s)).toEqual(['pages/a/a'])
+    await s.navigateTo('/pages/b/b')
+    await s.reLaunch('/pages/c/c')
+    expect(paths(s)).toEqual(['pages/c/c'])
+  })
+
+  it('runs unload for pages leaving the stack and re-activation for the page uncovered', async () => {
+    const s = stack()
+    await s.reLaunch('/pages/b/b')
+    await s.navigateTo('/pages/c/c')
+    await s.navigateTo('/pages/d/d')
+    const log: string[] = []
+    for (const e of s.entries) {
+      e.hooks.show.push(() => log.push('show ' + e.path))
+      e.hooks.unload.push(() => log.push('unload ' + e.path))
+    }
+    await s.navigateBack(2)
+    expect(log).toEqual(['unload pages/d/d', 'unload pages/c/c', 'show pages/b/b'])
+  })
+
+  it('carries out navigations in the order they were asked for', async () => {
+    const s = stack()
+    await s.reLaunch('/pages/a/a')
+    void s.navigateTo('/pages/b/b')
+    void s.redirectTo('/pages/c/c')
+    void s.navigateTo('/pages/d/d')
+    await s.settled()
+    expect(paths(s)).toEqual(['pages/a/a', 'pages/c/c', 'pages/d/d'])
+  })
+
+  it('refuses an address that is no page and keeps the stack', async () => {
+    const s = stack()
+    await s.reLaunch('/pages/a/a')
+    await expect(s.navigateTo('/pages/nowhere/nowhere')).rejects.toThrow('no page')
+    expect(paths(s)).toEqual(['pages/a/a'])
+  })
+
+  it('goes back one page, and leaves the app from the last page or a page that says so', async () => {
+    const exits = ref(0)
+    const s = stack(() => exits.value++)
+    await s.reLaunch('/pages/b/b')
+    await s.navigateTo('/pages/c/c')
+    expect(s.back()).toBe('back')
+    await s.settled()
+    expect(paths(s)).toEqual(['pages/b/b'])
+    expect(s.back()).toBe('exit')
+    await s.navigateTo('/pages/a/a')
+    expect(s.back()).toBe('exit')
+    expect(exits.value).toBe(2)
+    expect(paths(s)).toEqual(['pages/b/b', 'pages/a/a'])
+  })
+
+  it('hands each page its decoded query', async () => {
+    const s = stack()
+    await s.reLaunch('/pages/a/a?name=%E7%89%9B%20%26')
+    const seen: unknown[] = []
+    s.top!.hooks.load.push((q) => seen.push(q))
+    s.pageMounted(s.top!)
+    expect(seen).toEqual([{ name: '牛 &' }])
+  })
+})
