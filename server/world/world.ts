@@ -1,0 +1,88 @@
+import { randomBytes } from 'node:crypto'
+import seedAccounts from './seed/accounts.json'
+import { hashPassword } from './passwords'
+
+// The in-memory world of the stand-in game server. It holds no clear password: seed accounts
+// are hashed when the world is built.
+
+export interface SeedAccount {
+  playerId: number
+  account: string
+  password: string
+  nickName: string
+  email: string
+}
+
+export interface WorldSeed {
+  accounts: SeedAccount[]
+}
+
+export interface Player {
+  /** The public id other players see and send (the home ID); never the session token. */
+  playerId: number
+  account: string
+  nickName: string
+  email: string
+  passwordHash: string
+}
+
+export interface Session {
+  token: string
+  playerId: number
+  openedAt: number
+}
+
+/** A mailed code, as the stand-in's outbox keeps it instead of sending mail. */
+export interface MailRecord {
+  to: string
+  code: string
+  type: string
+  at: number
+}
+
+export interface World {
+  now(): number
+  players: Map<number, Player>
+  sessions: Map<string, Session>
+  outbox: MailRecord[]
+}
+
+export const defaultSeed: WorldSeed = { accounts: seedAccounts }
+
+function toPlayer({ password, ...account }: SeedAccount): Player {
+  return { ...account, passwordHash: hashPassword(password) }
+}
+
+// Hashing is slow on purpose; the default seed is hashed once per process and copied per world.
+let defaultPlayers: Player[] | undefined
+
+function seedPlayers(seed: WorldSeed): Player[] {
+  if (seed !== defaultSeed) return seed.accounts.map(toPlayer)
+  defaultPlayers ??= seed.accounts.map(toPlayer)
+  return defaultPlayers
+}
+
+export function createWorld(now: () => number, seed: WorldSeed = defaultSeed): World {
+  const players = new Map(seedPlayers(seed).map((p) => [p.playerId, { ...p }]))
+  return { now, players, sessions: new Map(), outbox: [] }
+}
+
+export function findPlayerByAccount(world: World, account: string): Player | undefined {
+  for (const player of world.players.values()) {
+    if (player.account === account) return player
+  }
+  return undefined
+}
+
+/** Opens a new session for the player; every login gets its own random token. */
+export function openSession(world: World, player: Player): string {
+  const token = randomBytes(24).toString('base64url')
+  world.sessions.set(token, { token, playerId: player.playerId, openedAt: world.now() })
+  return token
+}
+
+export function sessionPlayer(world: World, token: unknown): Player | undefined {
+  if (typeof token !== 'string' || token === '') return undefined
+  const session = world.sessions.get(token)
+  return session && world.players.get(session.playerId)
+}
