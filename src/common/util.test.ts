@@ -1,8 +1,7 @@
 import { createDecipheriv } from 'node:crypto'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getStorageSync, setStorageSync } from '@/platform'
 import { DEFAULT_ENVELOPE_KEY } from './defaults'
-import { callbackRequest, isCode, resetTransport, sameCode, setTransport, type TransportRequest } from './util'
+import type { TransportRequest } from './util'
 
 // A tiny page stack and spies on the indicator, toasts and storage writes; storage and the
 // cipher are the platform's own.
@@ -23,7 +22,12 @@ vi.mock('@/platform', async (importOriginal) => {
     }),
   }
 })
+// The test setup may have loaded the request layer already, bound to the real platform:
+// load it afresh so that it sees the mocks.
+vi.resetModules()
 const platform = vi.mocked(await import('@/platform'))
+const { getStorageSync, setStorageSync } = platform
+const { callbackRequest, isCode, resetTransport, sameCode, setTransport } = await import('./util')
 
 function decipher(body: string): string {
   const key = Buffer.from(DEFAULT_ENVELOPE_KEY, 'utf8')
@@ -41,7 +45,13 @@ function answerWith(text: string) {
   return sent
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+const turn = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+/** Waits until `count` requests have been sent, then lets their replies be handled. */
+async function settle(sent: unknown[], count: number) {
+  await vi.waitFor(() => expect(sent.length).toBeGreaterThanOrEqual(count))
+  for (let i = 0; i < 5; i++) await turn()
+}
 
 function track<T>(p: Promise<T>) {
   const state = { settled: false }
@@ -104,9 +114,9 @@ describe('callbackRequest replies', () => {
   it('on 202 clears the session keys in order, shows the toast and opens the login page; the caller never hears back', async () => {
     setStorageSync('token', 't'); setStorageSync('userId', 't')
     platform.setStorageSync.mockClear()
-    answerWith('{"code":"202","msg":"x"}')
+    const sent = answerWith('{"code":"202","msg":"x"}')
     const call = track(callbackRequest({ data: {} }, 'home/getHomeData'))
-    await flush()
+    await settle(sent, 1)
 
     expect(call.settled).toBe(false)
     expect(platform.setStorageSync.mock.calls).toEqual([['userId', ''], ['sessionId', ''], ['token', '']])
@@ -117,38 +127,37 @@ describe('callbackRequest replies', () => {
   })
 
   it('on 10001 opens the binding page without a toast; the caller never hears back', async () => {
-    answerWith('{"code":10001}')
+    const sent = answerWith('{"code":10001}')
     const call = track(callbackRequest({ data: {} }, 'sysUser/getPersonMsg'))
-    await flush()
+    await settle(sent, 1)
     expect(call.settled).toBe(false)
     expect(platform.navigateTo).toHaveBeenCalledExactlyOnceWith('/pages/setting/bandEmail')
     expect(platform.showToast).not.toHaveBeenCalled()
   })
 
   it('opens the login page once for several 202 replies arriving together, and again after it was left', async () => {
-    answerWith('{"code":202}')
-    const calls = [1, 2, 3].map(() => callbackRequest({ data: {} }, 'home/getHomeData'))
-    await flush()
-    void calls
+    const sent = answerWith('{"code":202}')
+    for (let i = 0; i < 3; i++) void callbackRequest({ data: {} }, 'home/getHomeData')
+    await settle(sent, 3)
     expect(platform.navigateTo).toHaveBeenCalledTimes(1)
     expect(platform.showToast).toHaveBeenCalledTimes(1)
 
     // A late reply while the login page is on top opens nothing more.
     void callbackRequest({ data: {} }, 'home/getHomeData')
-    await flush()
+    await settle(sent, 4)
     expect(platform.navigateTo).toHaveBeenCalledTimes(1)
 
     stack.pages = ['pages/home/home'] // logged in again
     void callbackRequest({ data: {} }, 'home/getHomeData')
-    await flush()
+    await settle(sent, 5)
     expect(platform.navigateTo).toHaveBeenCalledTimes(2)
     expect(platform.showToast).toHaveBeenCalledTimes(2)
   })
 
   it('opens the binding page once for several 10001 replies', async () => {
-    answerWith('{"code":10001}')
+    const sent = answerWith('{"code":10001}')
     for (let i = 0; i < 3; i++) void callbackRequest({ data: {} }, 'sysUser/getPersonMsg')
-    await flush()
+    await settle(sent, 3)
     expect(platform.navigateTo).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest'
+import { pageCount, usePagedList, type PagedQuery, type PageResult } from './pagedList'
+
+describe('pageCount', () => {
+  it.each([
+    [0, 0], [1, 1], [10, 1], [11, 2], [43, 5], ['20', 2], ['21', 3],
+    [undefined, 0], [null, 0], ['', 0], ['x', 0],
+  ])('%j rows -> %i pages', (total, pages) => {
+    expect(pageCount(total)).toBe(pages)
+  })
+})
+
+/** A load that answers from a table of totals that the test may change between loads. */
+function server(total: number) {
+  const state = { total, queries: [] as string[], answer: true }
+  const load = async (q: PagedQuery): Promise<PageResult<string> | null> => {
+    state.queries.push(q.pageSize)
+    return state.answer ? { rows: [`row of page ${q.pageSize}`], total: state.total } : null
+  }
+  return { state, list: usePagedList({ load }) }
+}
+
+describe('usePagedList', () => {
+  it('moves to the last page and loads it once when a reload gives fewer pages', async () => {
+    const { state, list } = server(30)
+    await list.reload()
+    await list.last()
+    state.total = 20 // the last rows of page 3 were sold
+    await list.reload()
+    expect(state.queries).toEqual(['1', '3', '3', '2'])
+    expect([list.page.value, list.pageCount.value, list.total.value]).toEqual([2, 2, 20])
+    expect(list.rows.value).toEqual(['row of page 2'])
+  })
+
+  it('falls back to page 1 when no rows are left, loading it once', async () => {
+    const { state, list } = server(30)
+    await list.reload()
+    await list.last()
+    state.total = 0
+    await list.reload()
+    expect(state.queries).toEqual(['1', '3', '3', '1'])
+    expect([list.page.value, list.pageCount.value]).toEqual([1, 0])
+  })
+
+  it('keeps rows, total and page count when a reply is ignored or no reply comes', async () => {
+    const { state, list } = server(30)
+    await list.reload()
+    state.answer = false
+    await list.next()
+    expect([list.page.value, list.pageCount.value, list.total.value]).toEqual([2, 3, 30])
+    expect(list.rows.value).toEqual(['row of page 1'])
+
+    const failing = usePagedList({ load: async () => { throw new Error('no reply') } })
+    await expect(failing.reload()).resolves.toBeUndefined()
+  })
+
+  it('applies only the reply of the latest load', async () => {
+    const pending: ((r: PageResult<string>) => void)[] = []
+    const list = usePagedList<string>({ load: () => new Promise((resolve) => pending.push(resolve)) })
+    const first = list.reload()
+    const second = list.reload()
+    pending[1]({ rows: ['new'], total: 11 })
+    pending[0]({ rows: ['old'], total: 50 })
+    await Promise.all([first, second])
+    expect(list.rows.value).toEqual(['new'])
+    expect(list.pageCount.value).toBe(2)
+  })
+
+  it('restart goes back to page 1 and leaves the jump box', async () => {
+    const { state, list } = server(70)
+    await list.reload()
+    list.jumpEntry.value = '6'
+    await list.jump()
+    list.jumpEntry.value = '4'
+    await list.restart()
+    expect(state.queries).toEqual(['1', '6', '1'])
+    expect(list.jumpEntry.value).toBe('4')
+  })
+})
