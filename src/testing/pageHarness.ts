@@ -6,6 +6,8 @@ import { setTransport, type Transport } from '@/common/util'
 import { settings } from '@/common/settings'
 import { appConfig, routes } from '@/app.config'
 import { createGameServer, type GameServer } from '../../server/game'
+import { findPlayerByAccount, openSession } from '../../server/world/world'
+import { DEMO_ACCOUNT } from '@/common/defaults'
 
 export interface MountOptions {
   /** Storage keys to set before the app starts (a session token, display settings ...). */
@@ -13,6 +15,15 @@ export interface MountOptions {
   /** The page the app opens first; the app's entry page by default. */
   entry?: string
   server?: GameServer
+  /** Start logged in as this account (the demo player for `true`): a real session of the server. */
+  loggedInAs?: string | true
+}
+
+/** Opens a session on the in-process server for an account, as a successful login would. */
+export function sessionFor(server: GameServer, account: string = DEMO_ACCOUNT.account): string {
+  const player = findPlayerByAccount(server.world, account)
+  if (!player) throw new Error(`no account ${account} in the stand-in world`)
+  return openSession(server.world, player)
 }
 
 export interface MountedApp {
@@ -76,8 +87,13 @@ function ownText(el: Element): string {
 
 export async function mountApp(opts: MountOptions = {}): Promise<MountedApp> {
   localStorage.clear()
-  for (const [k, v] of Object.entries(opts.storage ?? {})) localStorage.setItem(k, v)
   const server = opts.server ?? createGameServer()
+  if (opts.loggedInAs) {
+    const token = sessionFor(server, opts.loggedInAs === true ? undefined : opts.loggedInAs)
+    localStorage.setItem('token', token)
+    localStorage.setItem('userId', token)
+  }
+  for (const [k, v] of Object.entries(opts.storage ?? {})) localStorage.setItem(k, v)
   setTransport(inProcessTransport(server))
   let exits = 0
   const started = createPlatformApp({
