@@ -125,17 +125,21 @@ export function parseReply(text: string): ResponseEnvelope {
 // left it, a new loss opens it again.
 const opening = new Set<string>()
 
-function isTopPage(url: string): boolean {
-  const pages = getCurrentPages()
-  const top = pages[pages.length - 1]
-  return !!top && top.path.replace(/^\//, '') === url.replace(/^\//, '')
+function topPagePath(): string {
+  try {
+    const pages = getCurrentPages()
+    return pages[pages.length - 1]?.path.replace(/^\//, '') ?? ''
+  } catch {
+    return '' // no page stack running
+  }
 }
 
 function openOnce(url: string, announce?: () => void): void {
-  if (opening.has(url) || isTopPage(url)) return
+  if (opening.has(url) || topPagePath() === url.replace(/^\//, '')) return
   opening.add(url)
   announce?.()
-  navigateTo(url)
+  Promise.resolve()
+    .then(() => navigateTo(url))
     .catch(() => undefined)
     .finally(() => opening.delete(url))
 }
