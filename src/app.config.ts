@@ -1,29 +1,12 @@
 // The app configuration: which pages exist, which opens first, how each page's title bar looks,
 // the window defaults and the network time-outs. Read once by the page framework at start.
 import { NETWORK_TIMEOUT_MS } from '@/common/settings'
+import type { PageRoute, RightButton } from '@/platform'
 
-export interface RightButton {
-  /** A glyph of the icon font, such as '\ue60b'. */
-  glyph?: string
-  text?: string
-  color: string
-  fontSize: number
-}
-
-export interface RouteConfig {
-  /** The page path without a leading "/", e.g. 'pages/login/login'. */
-  path: string
-  title: string
-  pullDownRefresh?: boolean
-  /** Whether the title bar shows a back button; on unless set to false. */
-  backButton?: boolean
-  /** Going back from this page leaves the app. */
-  exitOnBack?: boolean
-  rightButton?: RightButton
-  /** No bounce and no scroll indicator. */
-  noBounce?: boolean
-  component: () => Promise<unknown>
-}
+// A route as the page framework reads it: path, title, pull-down refresh, back button,
+// leaving the app on back, the right title-bar button and the page's lazy component.
+export type RouteConfig = PageRoute
+export type { RightButton }
 
 // Icon-font glyphs used on title-bar buttons.
 export const GLYPH_SETTINGS = '\ue60b'

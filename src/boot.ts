@@ -13,7 +13,7 @@ const { app, stack, ready } = createPlatformApp({
   routes,
   entryPage: appConfig.entryPage,
   titleBar: appConfig.titleBar,
-  pageBackground: appConfig.window.backgroundColor,
+  pageBackground: appConfig.window.pageBackgroundColor,
 })
 app.mount('#app')
 wireBackButton(stack)
