@@ -25,6 +25,8 @@ export function clientSettings(p, env = process.env) {
     VITE_GAME_SERVER: env.VITE_GAME_SERVER ?? `http://${host}:${p.game}/hmzy/`,
     VITE_VERSION_SERVER: env.VITE_VERSION_SERVER ?? `http://${host}:${p.version}/`,
     VITE_IMAGE_HOST: env.VITE_IMAGE_HOST ?? `http://${host}:${p.image}/`,
+    // The stand-in and the client must share the envelope key.
+    ...(env.VITE_ENVELOPE_KEY || env.ENVELOPE_KEY ? { VITE_ENVELOPE_KEY: env.VITE_ENVELOPE_KEY || env.ENVELOPE_KEY } : {}),
   }
 }
 
