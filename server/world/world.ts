@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import seedAccounts from './seed/accounts.json'
 import { hashPassword } from './passwords'
+import { createHelpdesk, type HelpdeskState } from './helpdesk'
 
 // The in-memory world of the stand-in game server. It holds no clear password: seed accounts
 // are hashed when the world is built.
@@ -24,6 +25,8 @@ export interface Player {
   nickName: string
   email: string
   passwordHash: string
+  /** 1: other players may not add this player as a friend; unset or 0: they may. */
+  addFriendState?: number
 }
 
 export interface Session {
@@ -40,7 +43,7 @@ export interface MailRecord {
   at: number
 }
 
-export interface World {
+export interface World extends HelpdeskState {
   now(): number
   players: Map<number, Player>
   sessions: Map<string, Session>
@@ -64,7 +67,7 @@ function seedPlayers(seed: WorldSeed): Player[] {
 
 export function createWorld(now: () => number, seed: WorldSeed = defaultSeed): World {
   const players = new Map(seedPlayers(seed).map((p) => [p.playerId, { ...p }]))
-  return { now, players, sessions: new Map(), outbox: [] }
+  return { now, players, sessions: new Map(), outbox: [], ...createHelpdesk() }
 }
 
 export function findPlayerByAccount(world: World, account: string): Player | undefined {
