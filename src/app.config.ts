@@ -30,7 +30,7 @@ export const routes: RouteConfig[] = [
   page('pages/register/register_acount/register_acount', '注册账号'),
   page('pages/retrieveAccount/retrieveAccount', '重置密码'),
   page('pages/setting/setting', '设置'),
-  page('pages/setting/userData', '个人信息'),
+  page('pages/setting/userData', '个人信息', { component: () => import('@/pages/setting/userData.vue') }),
   page('pages/setting/account', '账号安全'),
   page('pages/setting/retrievePwd', '重置密码'),
   page('pages/setting/bandEmail', '绑定邮箱'),

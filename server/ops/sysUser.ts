@@ -1,3 +1,45 @@
-import type { Handlers } from './types'
+import { text, type Handlers, type Reply } from './types'
+import type { Player, World } from '../world/world'
 
-export const handlers: Handlers = {}
+export const NICKNAME_MAX_LENGTH = 12
+
+/** The player's account data as the personal-information and account-security pages read it. */
+export interface PersonInfo {
+  account_num: number
+  account: string
+  nick_name: string
+  email: string
+}
+
+function personInfo(player: Player): PersonInfo {
+  return { account_num: player.playerId, account: player.account, nick_name: player.nickName, email: player.email }
+}
+
+function nicknameTaken(world: World, nickName: string, self: Player): boolean {
+  for (const other of world.players.values()) {
+    if (other !== self && other.nickName === nickName) return true
+  }
+  return false
+}
+
+/** The server's own nickname rules, since a hand-made request skips the client's checks. */
+function refuseNickname(world: World, nickName: string, player: Player): Reply | undefined {
+  if (nickName.trim() === '') return { code: 201, msg: '昵称不能为空' }
+  if ([...nickName].length > NICKNAME_MAX_LENGTH) return { code: 201, msg: `昵称最多${NICKNAME_MAX_LENGTH}个字符` }
+  if (nicknameTaken(world, nickName, player)) return { code: 201, msg: '该昵称已被使用' }
+  return undefined
+}
+
+export const handlers: Handlers = {
+  getPersonMsg({ player }) {
+    return { code: 200, msg: '查询成功', data: personInfo(player) }
+  },
+
+  updateUserMsg({ world, data, player }) {
+    const nickName = text(data, 'nickName')
+    const refusal = refuseNickname(world, nickName, player)
+    if (refusal) return refusal
+    player.nickName = nickName
+    return { code: 200, msg: '修改成功' }
+  },
+}
