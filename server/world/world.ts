@@ -27,6 +27,8 @@ export interface Player {
   passwordHash: string
   /** 1: other players may not add this player as a friend; unset or 0: they may. */
   addFriendState?: number
+  /** Whether the player has opened an estate; a new account has none until it does. */
+  estateOpened: boolean
 }
 
 export interface Session {
@@ -53,7 +55,8 @@ export interface World extends HelpdeskState {
 export const defaultSeed: WorldSeed = { accounts: seedAccounts }
 
 function toPlayer({ password, ...account }: SeedAccount): Player {
-  return { ...account, passwordHash: hashPassword(password) }
+  // Seeded players come with their estate.
+  return { ...account, passwordHash: hashPassword(password), estateOpened: true }
 }
 
 // Hashing is slow on purpose; the default seed is hashed once per process and copied per world.
