@@ -1,0 +1,196 @@
+// The code tables whose numbers travel in requests and replies, with the words the pages show
+// for them. The server sends a code as a number or as its decimal text, so every comparison
+// goes through sameCode: 8 and "8" are the same plot state.
+import { sameCode } from '@/common/util'
+
+export { sameCode }
+
+/** A code or flag as the server sends it: a number or its decimal text. */
+export type Code = number | string
+
+/** Whether a flag is set (equals 1, as a number or as text). */
+export function isFlag(value: unknown): boolean {
+  return sameCode(value, 1)
+}
+
+/** The code among `codes` that `value` stands for, or undefined when it is none of them. */
+export function codeOf<C extends number>(value: unknown, codes: readonly C[]): C | undefined {
+  return codes.find((code) => sameCode(value, code))
+}
+
+/** A field as shown: absent or null is empty text, anything else as it arrived. */
+export function shown(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+// ---- GoodsType: the kind of goods (`type` of bag, shop and warehouse requests) ----
+
+export const GoodsType = {
+  plants: 1,
+  animals: 2,
+  props: 3,
+  workshopProducts: 4,
+  materials: 5,
+  animalByProducts: 21,
+} as const
+export type GoodsType = (typeof GoodsType)[keyof typeof GoodsType]
+
+/** Where a goods kind is named: each list has its own word for some kinds. */
+export type GoodsTypePlace = 'bag' | 'shop' | 'warehouse'
+
+const GOODS_TYPE_WORDS: Record<GoodsType, Partial<Record<GoodsTypePlace, string>>> = {
+  1: { bag: '植物种子', shop: '植物', warehouse: '作物' },
+  2: { bag: '动物幼崽', shop: '动物' },
+  3: { bag: '道具', shop: '道具', warehouse: '道具' },
+  4: { warehouse: '制造屋产品' },
+  5: { bag: '材料' },
+  21: { warehouse: '动物副产品' },
+}
+
+/** The word for a goods kind on a list, or "" when that list has no such kind. */
+export function goodsTypeWord(type: unknown, place: GoodsTypePlace): string {
+  const code = codeOf(type, Object.values(GoodsType))
+  return (code !== undefined && GOODS_TYPE_WORDS[code][place]) || ''
+}
+
+// ---- GoodsRarity: the sub-category (`rarity`); 0 to 5 sort goods, 31 to 310 name prop kinds ----
+
+export const GoodsRarity = {
+  all: 0,
+  crops: 1,
+  flowers: 2,
+  rare: 3,
+  mutant: 4,
+  ordinary: 5,
+  cropCare: 31,
+  pack: 32,
+  soldSingly: 33,
+  dogFood: 34,
+  feed: 35,
+  animalCare: 36,
+  soldSinglyToo: 37,
+  bullets: 38,
+  lures: 39,
+  villageDonation: 310,
+} as const
+export type GoodsRarity = (typeof GoodsRarity)[keyof typeof GoodsRarity]
+
+const RARITY_WORDS: Partial<Record<GoodsRarity, string>> = {
+  0: '全部',
+  1: '作物',
+  2: '鲜花',
+  3: '珍稀',
+  4: '变异',
+  5: '普通',
+}
+
+/** The filter word of a sub-category 0 to 5; prop kinds have no word of their own. */
+export function rarityWord(rarity: unknown): string {
+  const code = codeOf(rarity, Object.values(GoodsRarity))
+  return (code !== undefined && RARITY_WORDS[code]) || ''
+}
+
+// ---- SpecimenFilter: made-or-not (`specimen` of the bag query, `ismake` of the atlas lists) ----
+
+export const SpecimenFilter = { all: -1, made: 1, notMade: 0 } as const
+export type SpecimenFilter = (typeof SpecimenFilter)[keyof typeof SpecimenFilter]
+
+/** The warehouse's own codes for the same filter. */
+export const WarehouseSpecimenFilter = { all: 0, made: 1, notMade: 2 } as const
+export type WarehouseSpecimenFilter = (typeof WarehouseSpecimenFilter)[keyof typeof WarehouseSpecimenFilter]
+
+/** Goods pickers speak of specimens; the ranch's young-animal picker of animals raised before. */
+export type SpecimenWording = 'goods' | 'animals'
+
+const SPECIMEN_WORDS: Record<SpecimenFilter, Record<SpecimenWording, string>> = {
+  [-1]: { goods: '全部', animals: '全部' },
+  1: { goods: '已制标', animals: '已饲养' },
+  0: { goods: '未制标', animals: '未饲养' },
+}
+
+export function specimenFilterWord(filter: unknown, wording: SpecimenWording = 'goods'): string {
+  const code = codeOf(filter, Object.values(SpecimenFilter))
+  return code === undefined ? '' : SPECIMEN_WORDS[code][wording]
+}
+
+// ---- PlotState: the `state` of a land plot, greenhouse plot or ranch pen ----
+
+export const PlotState = {
+  harvested: 0,
+  empty: 1,
+  sprouting: 2,
+  smallLeaf: 3,
+  bigLeaf: 4,
+  flowering: 5,
+  maturing: 6,
+  harvestTime: 7,
+  ripe: 8,
+} as const
+export type PlotState = (typeof PlotState)[keyof typeof PlotState]
+
+/** A land or greenhouse plot, or a ranch pen: the same states read differently. */
+export type PlotKind = 'land' | 'pen'
+
+const STATE_WORDS: Record<PlotKind, Record<Exclude<PlotState, 8>, string>> = {
+  land: { 0: '已收获', 1: '未种植', 2: '发芽期', 3: '小叶期', 4: '大叶期', 5: '开花期', 6: '成熟期', 7: '收获期' },
+  pen: { 0: '空闲', 1: '', 2: '幼年期', 3: '青年期', 4: '成年期', 5: '生产期', 6: '待产期', 7: '收获期' },
+}
+
+export function plotStateOf(state: unknown): PlotState | undefined {
+  return codeOf(state, Object.values(PlotState))
+}
+
+/** The word of a state 0 to 7 ("已收获", "发芽期", "空闲" ...); "" for ripe and unknown states. */
+export function plotStateWord(state: unknown, kind: PlotKind): string {
+  const code = plotStateOf(state)
+  return code === undefined || code === PlotState.ripe ? '' : STATE_WORDS[kind][code]
+}
+
+/** States 2 to 7: something grows and may need care. */
+export function isGrowing(state: unknown): boolean {
+  const code = plotStateOf(state)
+  return code !== undefined && code >= PlotState.sprouting && code <= PlotState.harvestTime
+}
+
+// ---- CareOperation: the `type` of the care requests of plots and pens ----
+
+export const CareOperation = {
+  water: 1,
+  weed: 2,
+  insects: 3,
+  eradicate: 4,
+  clear: 5,
+  useProp: 6,
+} as const
+export type CareOperation = (typeof CareOperation)[keyof typeof CareOperation]
+
+type CareMark = 1 | 2 | 3
+
+const CARE_MARKS: Record<PlotKind, Record<CareMark, string>> = {
+  land: { 1: '[浇水]', 2: '[除草]', 3: '[捉虫]' },
+  pen: { 1: '[清理]', 2: '[治疗]', 3: '[喂水]' },
+}
+
+// Which flag of a plot says that care 1, 2 or 3 is due.
+const CARE_FLAGS: Record<CareMark, 'isWater' | 'isWeed' | 'isInsects'> = { 1: 'isWater', 2: 'isWeed', 3: 'isInsects' }
+
+export interface DueCare {
+  type: CareMark
+  label: string
+}
+
+/** The care marks a plot or pen shows: only while it grows (states 2 to 7), for each flag set. */
+export function dueCare(
+  plot: { state?: unknown; isWater?: unknown; isWeed?: unknown; isInsects?: unknown },
+  kind: PlotKind,
+): DueCare[] {
+  if (!isGrowing(plot.state)) return []
+  return ([1, 2, 3] as const)
+    .filter((type) => isFlag(plot[CARE_FLAGS[type]]))
+    .map((type) => ({ type, label: CARE_MARKS[kind][type] }))
+}
+
+// ---- PastureType: which estate, the home tab and the `pastureType` of links ----
+
+export const PastureType = { farm: 1, ranch: 2 } as const
+export type PastureType = (typeof PastureType)[keyof typeof PastureType]

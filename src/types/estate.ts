@@ -1,0 +1,142 @@
+// The estate records that the estate replies carry and several pages read: the summary, the
+// plots and pens, the feed trough and the listed facilities. Field names are the server's own,
+// snake_case and camelCase mixed as it sends them. A page keeps the copy that the latest reply
+// carrying a record gave it and replaces the whole copy when a reply carries it again.
+import { isFlag, plotStateOf, plotStateWord, PlotState, shown, type Code, type PlotKind } from './codes'
+
+/** Any value the server may send for a shown field; null and absent show as empty text. */
+export type Shown = string | number | null | undefined
+
+/** The estate summary: farm figures from the farm data, ranch figures from the ranch data. */
+export interface PastureInfo {
+  userName?: Shown
+  account_num?: Shown
+  /** Coins ("H币") held. */
+  money?: Shown
+  pasture_level?: Shown
+  pasture_exp?: Shown
+  allPastureExp?: Shown
+  livestock_level?: Shown
+  livestock_exp?: Shown
+  allLivestockExp?: Shown
+  /** Ranch fence level. */
+  enclosure_lv?: Shown
+  /** Farm figures: specimens made; ranch figures: animal atlas entries lit. */
+  specimen_num?: Shown
+  /** At most 20 characters, as the player entered them. */
+  bulletin?: Shown
+  /** Guard dog strength, 0 to 100: above 0 it patrols, 0 it is hungry. */
+  strengthNum?: Shown
+  /** Null when the estate has no dog; the name itself is never shown. */
+  godName?: string | null
+  /** 0 broken (to be built), 1 standing. */
+  scarecrow?: Code
+  scarecrowNum?: Shown
+  windmill?: Code
+  windmillNum?: Shown
+}
+
+/** A land plot, greenhouse plot or ranch pen. */
+export interface Plot {
+  uuid?: string | number
+  /** Sent back as `portId` (care, sowing, raising) and as `landId` (harvest, detail). */
+  id: string | number
+  /** PlotState. */
+  state: Code
+  goodsName?: Shown
+  isWater?: Code
+  isWeed?: Code
+  isInsects?: Code
+  /** Remaining time of the current stage, worded by the server; never counted down here. */
+  nextTime?: Shown
+  estimateYield?: Shown
+  surplusNum?: Shown
+  seasonNum?: Shown
+  currentSeasonNum?: Shown
+  /** Pens: 1 when the animal is hungry and has stopped growing. */
+  is_stop_growing?: Code
+  /** Pens in state 8: the product's name. */
+  goods_detail_name?: Shown
+  /** Pens: the product id, 0 when the pen yields none. */
+  goodsDetailId?: Code
+  /** Pen detail only. */
+  perfectValue?: Shown
+}
+
+/** The ranch's feed trough: ordinary and fine feed with their capacities. */
+export interface FeedStock {
+  ordinary_num?: Shown
+  ordinary_num_total?: Shown
+  delicate_num?: Shown
+  delicate_num_total?: Shown
+}
+
+/** A facility that the server lists for the farm or the ranch. */
+export interface Facility {
+  uuid?: string | number
+  /** Sent as `id` to the check before building, as `facilityId` to build, repair and collect. */
+  id: string | number
+  /** Null while not built. */
+  facilitiesId?: string | number | null
+  facilitiesName?: Shown
+  facilitiesDurability?: Shown
+  remark?: string | null
+  /** 1 and 2 draw the name as a link; 2 opens `adrUrl`. */
+  urlType?: Code
+  adrUrl?: string
+  /** 2 for a facility whose output is collected. */
+  type?: Code
+  /** 0 while its output is not collected yet. */
+  flag?: Code
+}
+
+/** The answer of the check before building a listed facility. */
+export interface FacilityCheck {
+  data?: { uuid?: string | number; name?: Shown; flag?: Code }[]
+  addFlag?: Code
+}
+
+// ---- The words of a plot, as rows and detail popups show them ----
+
+/** A row's stage bracket for states 2 to 7, "(发芽期:" nextTime ")"; "" otherwise. */
+export function rowStageText(plot: Plot, kind: PlotKind): string {
+  const state = plotStateOf(plot.state)
+  if (state === undefined || state < PlotState.sprouting || state === PlotState.ripe) return ''
+  return `(${plotStateWord(state, kind)}:${shown(plot.nextTime)})`
+}
+
+/** A detail popup's stage for states 2 to 7, "发芽期:(" nextTime ")"; "" otherwise. */
+export function detailStageText(plot: Plot, kind: PlotKind): string {
+  const state = plotStateOf(plot.state)
+  if (state === undefined || state < PlotState.sprouting || state === PlotState.ripe) return ''
+  return `${plotStateWord(state, kind)}:(${shown(plot.nextTime)})`
+}
+
+/** The yield of a ripe plot in a row, "(产" estimateYield "剩" surplusNum ")", also when 0 is left. */
+export function rowYieldText(plot: Plot): string {
+  return `(${detailYieldText(plot)})`
+}
+
+/** The yield in a detail popup, without brackets. */
+export function detailYieldText(plot: Plot): string {
+  return `产${shown(plot.estimateYield)}剩${shown(plot.surplusNum)}`
+}
+
+/** The season bracket of a row: only for crops of more than one season, from state 2 on. */
+export function seasonText(plot: Plot): string {
+  const state = plotStateOf(plot.state)
+  const seasons = Number(plot.seasonNum)
+  if (state === undefined || state <= PlotState.empty || !(seasons > 1)) return ''
+  return `(${shown(plot.currentSeasonNum)}/${shown(plot.seasonNum)}季)`
+}
+
+/** Whether a pen shows its yield bracket: only when it yields a product. */
+export function penYieldsProduct(plot: Plot): boolean {
+  const id = plot.goodsDetailId
+  return id !== undefined && id !== null && id !== '' && Number(id) !== 0
+}
+
+/** Whether a pen's animal has stopped growing for hunger. */
+export function isHungry(plot: Plot): boolean {
+  return isFlag(plot.is_stop_growing)
+}
