@@ -4,7 +4,7 @@ import { createClock } from './clock'
 import { createWorld, findPlayerByAccount } from './world'
 import {
   issueMailCode, issueRecoveryTicket, MAIL_CODE_MAX_WRONG_TRIES, MAIL_CODE_TTL_MS, RECOVERY_TICKET_TTL_MS,
-  redeemRecoveryTicket, useMailCode,
+  redeemRecoveryTicket, useMailCode, usePlayerMailCode,
 } from './mail'
 
 function setUp() {
@@ -65,5 +65,16 @@ describe('recovery tickets', () => {
     const late = issueRecoveryTicket(world, player)
     clock.advance(RECOVERY_TICKET_TTL_MS + 1)
     expect(redeemRecoveryTicket(world, player, late)).toBe(false)
+  })
+})
+
+describe('codes asked for while logged in', () => {
+  it('are found by their player when sent back without the address, and tell where they went', () => {
+    const { world } = setUp()
+    const player = findPlayerByAccount(world, 'demo01')!
+    const code = issueMailCode(world, 'new@qq.com', 'bind', player)
+    expect(usePlayerMailCode(world, { ...player, playerId: 1 }, 'bind', code)).toEqual({ check: 'wrong' })
+    expect(usePlayerMailCode(world, player, 'bind', code)).toEqual({ check: 'ok', to: 'new@qq.com' })
+    expect(usePlayerMailCode(world, player, 'bind', code)).toEqual({ check: 'wrong' })
   })
 })

@@ -28,6 +28,8 @@ interface IssuedCode {
   code: string
   at: number
   wrongTries: number
+  /** The logged-in player who asked for it, when one did. */
+  playerId?: number
 }
 
 interface RecoveryTicket {
@@ -74,37 +76,59 @@ export function findPlayerByEmail(world: World, email: string): Player | undefin
   return undefined
 }
 
-/** Mails a fresh six-digit code for a kind to an address; returns the code. */
-export function issueMailCode(world: World, to: string, kind: MailKind): string {
+/**
+ * Mails a fresh six-digit code for a kind to an address and returns it. A logged-in request
+ * names its player, so that a code sent back without its address is still found.
+ */
+export function issueMailCode(world: World, to: string, kind: MailKind, player?: Player): string {
   const state = stateOf(world)
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
   const at = world.now()
-  state.codes = state.codes.filter((c) => !(sameAddress(c.to, to) && c.kind === kind))
-  state.codes.push({ to, kind, code, at, wrongTries: 0 })
+  const replaced = (c: IssuedCode) =>
+    c.kind === kind && (sameAddress(c.to, to) || (player !== undefined && c.playerId === player.playerId))
+  state.codes = state.codes.filter((c) => !replaced(c))
+  state.codes.push({ to, kind, code, at, wrongTries: 0, playerId: player?.playerId })
   world.outbox.push({ to, code, type: kind, at })
   return code
 }
 
 export type CodeCheck = 'ok' | 'wrong' | 'expired'
 
-/**
- * Checks a code sent back for an address, accepting the given kinds. A right code is used up;
- * a wrong one counts against the address's codes of those kinds.
- */
-export function useMailCode(world: World, to: string, kinds: MailKind | MailKind[], code: string): CodeCheck {
+function kindsOf(kinds: MailKind | MailKind[]): MailKind[] {
+  return Array.isArray(kinds) ? kinds : [kinds]
+}
+
+// A right code among the live ones is used up; a wrong guess counts against all of them.
+function useAmong(world: World, live: IssuedCode[], code: string): { check: CodeCheck; to?: string } {
   const state = stateOf(world)
-  const accepted = Array.isArray(kinds) ? kinds : [kinds]
-  const now = world.now()
-  const live = state.codes.filter((c) => sameAddress(c.to, to) && accepted.includes(c.kind))
-  if (live.length === 0) return 'wrong'
+  if (live.length === 0) return { check: 'wrong' }
   const match = live.find((c) => c.code === code)
   if (match) {
     state.codes = state.codes.filter((c) => c !== match)
-    return now - match.at <= MAIL_CODE_TTL_MS ? 'ok' : 'expired'
+    return { check: world.now() - match.at <= MAIL_CODE_TTL_MS ? 'ok' : 'expired', to: match.to }
   }
   for (const c of live) c.wrongTries++
   state.codes = state.codes.filter((c) => c.wrongTries < MAIL_CODE_MAX_WRONG_TRIES)
-  return 'wrong'
+  return { check: 'wrong' }
+}
+
+/** Checks a code sent back for an address, accepting the given kinds. */
+export function useMailCode(world: World, to: string, kinds: MailKind | MailKind[], code: string): CodeCheck {
+  const accepted = kindsOf(kinds)
+  const live = stateOf(world).codes.filter((c) => sameAddress(c.to, to) && accepted.includes(c.kind))
+  return useAmong(world, live, code).check
+}
+
+/**
+ * Checks a code that the player asked for while logged in, sent back without its address;
+ * on success also tells the address it was mailed to.
+ */
+export function usePlayerMailCode(
+  world: World, player: Player, kinds: MailKind | MailKind[], code: string,
+): { check: CodeCheck; to?: string } {
+  const accepted = kindsOf(kinds)
+  const live = stateOf(world).codes.filter((c) => c.playerId === player.playerId && accepted.includes(c.kind))
+  return useAmong(world, live, code)
 }
 
 /** The refusal text for a failed code check. */

@@ -20,3 +20,17 @@ export function verifyPassword(password: string, stored: string): Promise<boolea
     })
   })
 }
+
+// The server's own password rule, the same as the client's form check, since a hand-made
+// request skips that: at least 6 characters from at least two of lowercase letters, digits,
+// uppercase letters and everything else; at most 16 characters, as the password fields take.
+const PASSWORD_CLASSES = [/[a-z]/, /[0-9]/, /[A-Z]/, /[^a-zA-Z0-9]/]
+
+/** The refusal text for a password the server will not store, or undefined when it is good. */
+export function weakPasswordReason(password: string): string | undefined {
+  const length = [...password].length
+  if (length < 6) return '密码长度必须大于等于6位'
+  if (length > 16) return '密码长度不能超过16位'
+  if (PASSWORD_CLASSES.filter((cls) => cls.test(password)).length < 2) return '密码强度弱，请重新设置密码'
+  return undefined
+}
