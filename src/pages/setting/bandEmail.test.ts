@@ -1,0 +1,140 @@
+import { describe, expect, it } from 'vitest'
+import { mountApp, type MountedApp } from '@/testing/pageHarness'
+import { setTransport } from '@/common/util'
+import { findPlayerByAccount } from '../../../server/world/world'
+import { DEMO_ACCOUNT } from '@/common/defaults'
+import { inputValue, recordRequests } from './mailPages.testkit'
+
+const PAGE = 'pages/setting/bandEmail'
+
+function demoEmail(app: MountedApp): string {
+  return findPlayerByAccount(app.server.world, DEMO_ACCOUNT.account)!.email
+}
+
+async function fill(app: MountedApp, email: string, code: string): Promise<void> {
+  await app.type('input[name=email]', email)
+  await app.type('input[name=code]', code)
+}
+
+/** Asks for a code for the address and types in the one the outbox received. */
+async function mailAndEnterCode(app: MountedApp, email: string): Promise<string> {
+  await app.type('input[name=email]', email)
+  await app.tap('获取验证码')
+  const mail = app.server.controls.lastMail(email)
+  if (!mail) throw new Error(`no code was mailed to ${email}`)
+  await app.type('input[name=code]', mail.code)
+  return mail.code
+}
+
+describe('bind page', () => {
+  it('shows its fields without loading anything; the code field takes six characters', async () => {
+    const app = await mountApp({ entry: PAGE, loggedInAs: true })
+    const sent = recordRequests(app)
+    await app.flush()
+    expect(app.title()).toBe('绑定邮箱')
+    expect(app.page().querySelector<HTMLInputElement>('input[name=email]')?.placeholder).toBe('请输入邮箱')
+    const code = app.page().querySelector<HTMLInputElement>('input[name=code]')
+    expect([code?.placeholder, code?.maxLength]).toEqual(['请输入验证码', 6])
+    expect(sent).toEqual([])
+  })
+
+  it.each([
+    ['', '', '请输入邮箱'],
+    ['', '123456', '请输入邮箱'],
+    ['player@qq', '', '请输入验证码'],
+    ['player@my-mail.com', '123456', '请输入正确的邮箱地址'],
+  ])('"绑定" with %j and code %j says "%s" and sends nothing', async (email, code, message) => {
+    const app = await mountApp({ entry: PAGE, loggedInAs: true })
+    const sent = recordRequests(app)
+    await fill(app, email, code)
+    await app.tap('绑定')
+    expect(app.toasts()).toEqual([message])
+    expect(sent).toEqual([])
+  })
+
+  it.each([
+    ['', '请输入邮箱'],
+    ['player@qq.info', '请输入正确的邮箱地址'],
+  ])('"获取验证码" with %j says "%s" and sends nothing', async (email, message) => {
+    const app = await mountApp({ entry: PAGE, loggedInAs: true })
+    const sent = recordRequests(app)
+    await app.type('input[name=email]', email)
+    await app.tap('获取验证码')
+    expect(app.toasts()).toEqual([message])
+    expect(sent).toEqual([])
+  })
+
+  it('binds with the mailed code, sending the code alone, and stays open with its fields', async () => {
+    const app = await mountApp({ entry: PAGE, loggedInAs: true })
+    const sent = recordRequests(app)
+    const code = await mailAndEnterCode(app, 'farmer@qq.com')
+    expect(sent[0]).toMatchObject({ path: 'bandUser/sendBandEMail', data: { type: '1', email: 'farmer@qq.com' } })
+    await app.tap('绑定')
+    expect(app.toasts().at(-1)).toBe('绑定成功')
+    expect(sent[1].path).toBe('bandUser/bandEMail')
+    expect(Object.keys(sent[1].data).filter((k) => !['userId', 'version'].includes(k))).toEqual(['code'])
+    expect(sent[1].data.code).toBe(code)
+    expect(demoEmail(app)).toBe('farmer@qq.com')
+    expect(app.paths()).toEqual([PAGE])
+    expect([inputValue(app, 'email'), inputValue(app, 'code')]).toEqual(['farmer@qq.com', code])
+  })
+
+  it('binds the address the code was mailed to, even when the field was changed to another valid one', async () => {
+    const app = await mountApp({ entry: PAGE, loggedInAs: true })
+    await mailAndEnterCode(app, 'first@qq.com')
+    await app.type('input[name=email]', 'second@qq.com')
+    await app.tap('绑定')
+    expect(app.toasts().at(-1)).toBe('绑定成功')
+    expect(demoEmail(app)).toBe('first@qq.com')
+  })
+
+  it('shows the server\'s refusal of a wrong code and of a used one, keeping the fields', async () => {
+    const app = await mountApp({ entry: PAGE, loggedInAs: true })
+    const code = await mailAndEnterCode(app, 'farmer@qq.com')
+    const wrong = code === '000000' ? '111111' : '000000'
+    await app.type('input[name=code]', wrong)
+    await app.tap('绑定')
+    expect(app.toasts().at(-1)).toMatch(/验证码/)
+    expect(demoEmail(app)).toBe('')
+    expect([inputValue(app, 'email'), inputValue(app, 'code')]).toEqual(['farmer@qq.com', wrong])
+
+    await app.type('input[name=code]', code)
+    await app.tap('绑定')
+    expect(demoEmail(app)).toBe('farmer@qq.com')
+    await app.tap('绑定')
+    expect(app.toasts().at(-1)).not.toBe('绑定成功')
+  })
+
+  it('refuses a code that has expired', async () => {
+    const app = await mountApp({ entry: PAGE, loggedInAs: true })
+    await mailAndEnterCode(app, 'farmer@qq.com')
+    app.server.controls.advanceClock(11 * 60 * 1000)
+    await app.tap('绑定')
+    expect(app.toasts().at(-1)).toBe('验证码已过期，请重新获取')
+    expect(demoEmail(app)).toBe('')
+  })
+
+  it.each([
+    ['a reply with another code', (app: MountedApp) => app.server.controls.forceNext('bandUser/bandEMail', { code: 203, msg: '不该显示' })],
+    ['a request lost in the network', () => setTransport(() => Promise.reject(new Error('offline')))],
+  ])('shows nothing for %s', async (_case, breakIt) => {
+    const app = await mountApp({ entry: PAGE, loggedInAs: true })
+    await fill(app, 'farmer@qq.com', '123456')
+    breakIt(app)
+    await app.tap('绑定')
+    expect(app.toasts()).toEqual([])
+    expect(document.querySelector('.hm-loading')).toBeNull()
+    expect(inputValue(app, 'code')).toBe('123456')
+  })
+
+  it('a binding shows on the account security page as soon as the player goes back to it', async () => {
+    const app = await mountApp({ entry: 'pages/setting/account', loggedInAs: true })
+    await app.tap('绑定')
+    await mailAndEnterCode(app, 'farmer@qq.com')
+    await app.tap('绑定')
+    await app.started.stack.navigateBack()
+    await app.flush()
+    expect(app.page().querySelector('[data-field=email]')?.textContent).toBe('farmer@qq.com')
+    expect(app.page().textContent).toContain('解绑')
+  })
+})

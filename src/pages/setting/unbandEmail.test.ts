@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest'
+import { mountApp, type MountedApp } from '@/testing/pageHarness'
+import { createGameServer } from '../../../server/game'
+import { findPlayerByAccount } from '../../../server/world/world'
+import { DEMO_ACCOUNT } from '@/common/defaults'
+import { inputValue, recordRequests } from './mailPages.testkit'
+
+const PAGE = 'pages/setting/unbandEmail'
+const BOUND = 'farmer@qq.com'
+
+function demoEmail(app: MountedApp): string {
+  return findPlayerByAccount(app.server.world, DEMO_ACCOUNT.account)!.email
+}
+
+async function mountBound(entry = PAGE): Promise<MountedApp> {
+  const server = createGameServer()
+  findPlayerByAccount(server.world, DEMO_ACCOUNT.account)!.email = BOUND
+  return mountApp({ entry, server, loggedInAs: true })
+}
+
+async function mailAndEnterCode(app: MountedApp, email: string): Promise<string> {
+  await app.type('input[name=email]', email)
+  await app.tap('获取验证码')
+  const mail = app.server.controls.lastMail(email)
+  if (!mail) throw new Error(`no code was mailed to ${email}`)
+  await app.type('input[name=code]', mail.code)
+  return mail.code
+}
+
+describe('unbind page', () => {
+  it('unbinds with a code mailed to the bound address, sending code and address, and shows the server\'s words', async () => {
+    const app = await mountBound()
+    const sent = recordRequests(app)
+    expect(app.title()).toBe('解绑邮箱')
+    const code = await mailAndEnterCode(app, BOUND)
+    expect(sent[0]).toMatchObject({ path: 'bandUser/sendBandEMail', data: { type: '2', email: BOUND } })
+    await app.tap('解绑')
+    expect(sent[1]).toMatchObject({ path: 'bandUser/unbandEMail', data: { code, email: BOUND } })
+    expect(app.toasts().at(-1)).toBe('解绑成功')
+    expect(demoEmail(app)).toBe('')
+    expect(app.paths()).toEqual([PAGE])
+  })
+
+  it('shows the server\'s refusal of a wrong code, keeping the binding and the fields', async () => {
+    const app = await mountBound()
+    const code = await mailAndEnterCode(app, BOUND)
+    const wrong = code === '000000' ? '111111' : '000000'
+    await app.type('input[name=code]', wrong)
+    await app.tap('解绑')
+    expect(app.toasts().at(-1)).toBe('验证码错误')
+    expect(demoEmail(app)).toBe(BOUND)
+    expect([inputValue(app, 'email'), inputValue(app, 'code')]).toEqual([BOUND, wrong])
+  })
+
+  it('refuses an address that is not the bound one, whatever code comes with it', async () => {
+    const app = await mountBound()
+    const sent = recordRequests(app)
+    await app.type('input[name=email]', 'other@qq.com')
+    await app.type('input[name=code]', '123456')
+    await app.tap('解绑')
+    expect(sent.map((r) => r.path)).toEqual(['bandUser/unbandEMail'])
+    expect(app.toasts()).toHaveLength(1)
+    expect(demoEmail(app)).toBe(BOUND)
+  })
+
+  it('"解绑" with an empty code and a bad address reports the empty code first and sends nothing', async () => {
+    const app = await mountBound()
+    const sent = recordRequests(app)
+    await app.type('input[name=email]', 'not-an-address')
+    await app.tap('解绑')
+    expect(app.toasts()).toEqual(['请输入验证码'])
+    expect(sent).toEqual([])
+  })
+
+  it('an unbinding shows on the account security page as soon as the player goes back to it', async () => {
+    const app = await mountBound('pages/setting/account')
+    await app.tap('解绑')
+    await mailAndEnterCode(app, BOUND)
+    await app.tap('解绑')
+    await app.started.stack.navigateBack()
+    await app.flush()
+    expect(app.page().querySelector('[data-field=email]')?.textContent).toBe('')
+    expect(app.page().textContent).toContain('绑定')
+  })
+})
