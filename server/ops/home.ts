@@ -1,8 +1,54 @@
-import { findPlayerByAccount, openSession } from '../world/world'
-import { verifyPassword } from '../world/passwords'
+import { findPlayerByAccount, openSession, type Player, type World } from '../world/world'
+import { hashPassword, verifyPassword, weakPasswordReason } from '../world/passwords'
+import { codeRefusal, findPlayerByEmail, isMailAddress, useMailCode } from '../world/mail'
+import { refuseNickname } from './sysUser'
 import { text, type Handlers, type OpenHandlers, type Reply } from './types'
 
 const WRONG_LOGIN: Reply = { code: 201, msg: '账号或密码错误' }
+
+const ACCOUNT_PATTERN = /^[A-Za-z0-9]{6,12}$/
+
+interface Registration {
+  account: string
+  nickName: string
+  password: string
+  email: string
+  code: string
+}
+
+/** The server's own registration rules; the mailed code is judged last so a refusal keeps it. */
+function refuseRegistration(world: World, r: Registration): Reply | undefined {
+  if (!ACCOUNT_PATTERN.test(r.account)) return { code: 201, msg: '账号只能是6-12位英文和数字' }
+  if (findPlayerByAccount(world, r.account)) return { code: 201, msg: '该账号已被注册' }
+  const nickRefusal = refuseNickname(world, r.nickName)
+  if (nickRefusal) return nickRefusal
+  const weak = weakPasswordReason(r.password)
+  if (weak) return { code: 201, msg: weak }
+  if (r.email === '') return undefined
+  if (!isMailAddress(r.email)) return { code: 201, msg: '请输入正确的邮箱地址' }
+  if (findPlayerByEmail(world, r.email)) return { code: 201, msg: '该邮箱已被绑定' }
+  if (r.code === '') return { code: 201, msg: '请输入验证码' }
+  const check = useMailCode(world, r.email, 'register', r.code)
+  return check === 'ok' ? undefined : { code: 201, msg: codeRefusal(check) }
+}
+
+// Home IDs count up from the highest one given out.
+function nextPlayerId(world: World): number {
+  return Math.max(10000, ...world.players.keys()) + 1
+}
+
+function addPlayer(world: World, r: Registration): Player {
+  const player: Player = {
+    playerId: nextPlayerId(world),
+    account: r.account,
+    nickName: r.nickName,
+    email: r.email,
+    passwordHash: hashPassword(r.password),
+    estateOpened: false,
+  }
+  world.players.set(player.playerId, player)
+  return player
+}
 
 export const openHandlers: OpenHandlers = {
   async login({ world, data }) {
@@ -15,9 +61,30 @@ export const openHandlers: OpenHandlers = {
       sessionId: openSession(world, player),
     }
   },
+
+  // A new account with the mailbox bound when one came with its code; the reply's data is the
+  // new home ID. The estate is opened separately.
+  registerAc({ world, data }) {
+    const registration: Registration = {
+      account: text(data, 'account'),
+      nickName: text(data, 'nick_name'),
+      password: text(data, 'password'),
+      email: text(data, 'email'),
+      code: text(data, 'code'),
+    }
+    const refusal = refuseRegistration(world, registration)
+    if (refusal) return refusal
+    return { code: 200, msg: '注册成功', data: addPlayer(world, registration).playerId }
+  },
 }
 
 export const handlers: Handlers = {
+  // Opens the estate of a player who has none yet.
+  register({ player }) {
+    if (player.estateOpened) return { code: 201, msg: '您已开通牧场' }
+    player.estateOpened = true
+    return { code: 200, msg: '开通成功' }
+  },
   // Logging out ends this session only: later calls with its token answer 202.
   logout({ world, data }) {
     world.sessions.delete(text(data, 'userId'))

@@ -1,5 +1,6 @@
 import { text, type Handlers, type Reply } from './types'
 import type { Player, World } from '../world/world'
+import { hashPassword, verifyPassword, weakPasswordReason } from '../world/passwords'
 
 export const NICKNAME_MAX_LENGTH = 12
 
@@ -15,15 +16,18 @@ function personInfo(player: Player): PersonInfo {
   return { account_num: player.playerId, account: player.account, nick_name: player.nickName, email: player.email }
 }
 
-function nicknameTaken(world: World, nickName: string, self: Player): boolean {
+function nicknameTaken(world: World, nickName: string, self?: Player): boolean {
   for (const other of world.players.values()) {
     if (other !== self && other.nickName === nickName) return true
   }
   return false
 }
 
-/** The server's own nickname rules, since a hand-made request skips the client's checks. */
-function refuseNickname(world: World, nickName: string, player: Player): Reply | undefined {
+/**
+ * The server's own nickname rules, since a hand-made request skips the client's checks. `player`
+ * is the one renaming itself; a new account has none yet.
+ */
+export function refuseNickname(world: World, nickName: string, player?: Player): Reply | undefined {
   if (nickName.trim() === '') return { code: 201, msg: '昵称不能为空' }
   if ([...nickName].length > NICKNAME_MAX_LENGTH) return { code: 201, msg: `昵称最多${NICKNAME_MAX_LENGTH}个字符` }
   if (nicknameTaken(world, nickName, player)) return { code: 201, msg: '该昵称已被使用' }
@@ -40,6 +44,17 @@ export const handlers: Handlers = {
     const refusal = refuseNickname(world, nickName, player)
     if (refusal) return refusal
     player.nickName = nickName
+    return { code: 200, msg: '修改成功' }
+  },
+
+  // The old password must be right; the session stays, so the player remains logged in.
+  async editPwd({ data, player }) {
+    if (!(await verifyPassword(text(data, 'oldpassword'), player.passwordHash))) return { code: 201, msg: '旧密码错误' }
+    const password = text(data, 'password')
+    if (password !== text(data, 'password2')) return { code: 201, msg: '两次密码不一致' }
+    const weak = weakPasswordReason(password)
+    if (weak) return { code: 201, msg: weak }
+    player.passwordHash = hashPassword(password)
     return { code: 200, msg: '修改成功' }
   },
 }
