@@ -3,6 +3,7 @@ import { hashPassword, verifyPassword, weakPasswordReason } from '../world/passw
 import { codeRefusal, findPlayerByEmail, isMailAddress, useMailCode } from '../world/mail'
 import { refuseNickname } from './sysUser'
 import { text, type Handlers, type OpenHandlers, type Reply } from './types'
+import { estateOf, homeData, NO_ESTATE, NO_RANCH, openRanch, ranchData } from '../world/estate'
 
 const WRONG_LOGIN: Reply = { code: 201, msg: '账号或密码错误' }
 
@@ -79,6 +80,26 @@ export const openHandlers: OpenHandlers = {
 }
 
 export const handlers: Handlers = {
+  // The farm tab of the home page; 203 while the player has no estate.
+  getHomeData({ world, player }) {
+    const estate = estateOf(world, player)
+    if (!estate) return { ...NO_ESTATE }
+    return { code: 200, msg: '获取成功', data: homeData(world, player, estate) }
+  },
+  // The ranch tab; 203 while the estate has no ranch.
+  getFarmData({ world, player }) {
+    const estate = estateOf(world, player)
+    if (!estate) return { ...NO_ESTATE }
+    if (!estate.ranchOpened) return { ...NO_RANCH }
+    return { code: 200, msg: '获取成功', data: ranchData(world, player, estate) }
+  },
+  // Opens the ranch of an estate that has none.
+  registerFarm({ world, player }) {
+    const estate = estateOf(world, player)
+    if (!estate) return { code: 201, msg: '请先开通庄园' }
+    if (!openRanch(world, estate)) return { code: 201, msg: '畜牧场已开通' }
+    return { code: 200, msg: '畜牧场开通成功' }
+  },
   // Opens the estate of a player who has none yet.
   register({ player }) {
     if (player.estateOpened) return { code: 201, msg: '您已开通牧场' }
