@@ -27,7 +27,9 @@ export const routes: RouteConfig[] = [
   // Account and settings
   page('pages/login/login', '登录', { exitOnBack: true, component: () => import('@/pages/login/login.vue') }),
   page('pages/register/register', '开通'),
-  page('pages/register/register_acount/register_acount', '注册账号'),
+  page('pages/register/register_acount/register_acount', '注册账号', {
+    component: () => import('@/pages/register/register_acount/register_acount.vue'),
+  }),
   page('pages/retrieveAccount/retrieveAccount', '重置密码'),
   page('pages/setting/setting', '设置', { component: () => import('@/pages/setting/setting.vue') }),
   page('pages/setting/userData', '个人信息', { component: () => import('@/pages/setting/userData.vue') }),

@@ -3,6 +3,7 @@
 //
 // The check functions return the toast text of the first failed check, or undefined when the
 // form may be sent, so that each page states its own order by chaining them.
+import { ref } from 'vue'
 import { showToast } from '@/platform'
 import { api } from './api'
 import { callbackRequest, isCode } from './util'
@@ -93,4 +94,62 @@ export async function requestMailCode(kind: MailCodeKind, email: string): Promis
     // A failed network call leaves the page as it was.
   }
   return true
+}
+
+/** What a right mailed code answers: the account bound to the mailbox and the server's ticket. */
+export interface AccountRecovery {
+  account: string
+  /** Opaque to the client: sent back unchanged with the new password. */
+  account1: unknown
+}
+
+// A form request whose network failure shows nothing and leaves the page as it was.
+function sendForm(data: Record<string, unknown>, path: string) {
+  return callbackRequest({ data }, path).catch(() => null)
+}
+
+/**
+ * The two steps of setting a new password with a mailed code, shared by the logged-in reset
+ * page and the logged-out recovery page (each asks for its code through MailCodeField with its
+ * own kind): the mail step (`pro` 1) proves the mailbox and keeps
+ * the AccountRecovery of the reply, the password step (`pro` 2) sends the new password with it.
+ * `doneStep` is where a successful reset leads: the recovery page moves on to 3, the reset page
+ * stays on 2. The steps only move forward, on code 200.
+ */
+export function usePasswordReset(doneStep: 2 | 3) {
+  const pro = ref(1)
+  const email = ref('')
+  const code = ref('')
+  const password = ref('')
+  const password2 = ref('')
+  const recovery = ref<AccountRecovery>({ account: '', account1: '' })
+
+  async function submitMail(): Promise<void> {
+    const problem = mailStepProblem(email.value, code.value)
+    if (problem) return formToast(problem)
+    const reply = await sendForm({ email: email.value, code: code.value }, api.checkCode)
+    if (isCode(reply, 200)) {
+      const data = reply?.data ?? {}
+      recovery.value = { account: String(data.account ?? ''), account1: data.account1 }
+      pro.value = 2
+      formToast(String(reply?.msg ?? ''))
+    } else if (isCode(reply, 201)) {
+      formToast(String(reply?.msg ?? ''))
+    }
+  }
+
+  async function submitPassword(): Promise<void> {
+    const problem = newPasswordProblem(password.value, password2.value)
+    if (problem) return formToast(problem)
+    const { account, account1 } = recovery.value
+    const reply = await sendForm({ account, account1, password: password.value, password2: password2.value }, api.resetPwd)
+    if (isCode(reply, 200)) {
+      formToast('修改成功')
+      pro.value = doneStep
+    } else if (isCode(reply, 201)) {
+      formToast(String(reply?.msg ?? ''))
+    }
+  }
+
+  return { pro, email, code, password, password2, recovery, submitMail, submitPassword }
 }
