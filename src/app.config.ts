@@ -26,7 +26,7 @@ const settingsButton: RightButton = { glyph: GLYPH_SETTINGS, color: '#000000', f
 export const routes: RouteConfig[] = [
   // Account and settings
   page('pages/login/login', '登录', { exitOnBack: true, component: () => import('@/pages/login/login.vue') }),
-  page('pages/register/register', '开通'),
+  page('pages/register/register', '开通', { component: () => import('@/pages/register/register.vue') }),
   page('pages/register/register_acount/register_acount', '注册账号', {
     component: () => import('@/pages/register/register_acount/register_acount.vue'),
   }),
