@@ -34,7 +34,7 @@ export const routes: RouteConfig[] = [
   page('pages/setting/setting', '设置', { component: () => import('@/pages/setting/setting.vue') }),
   page('pages/setting/userData', '个人信息', { component: () => import('@/pages/setting/userData.vue') }),
   page('pages/setting/account', '账号安全', { component: () => import('@/pages/setting/account.vue') }),
-  page('pages/setting/retrievePwd', '重置密码'),
+  page('pages/setting/retrievePwd', '重置密码', { component: () => import('@/pages/setting/retrievePwd.vue') }),
   page('pages/setting/bandEmail', '绑定邮箱', { component: () => import('@/pages/setting/bandEmail.vue') }),
   page('pages/setting/editPwd', '修改密码', { component: () => import('@/pages/setting/editPwd.vue') }),
   page('pages/setting/unbandEmail', '解绑邮箱', { component: () => import('@/pages/setting/unbandEmail.vue') }),
