@@ -137,4 +137,22 @@ describe('bind page', () => {
     expect(app.page().querySelector('[data-field=email]')?.textContent).toBe('farmer@qq.com')
     expect(app.page().textContent).toContain('解绑')
   })
+
+  it('opened over a page whose action the server refused for want of a mailbox, lets the player bind and go back to do it again', async () => {
+    const app = await mountApp({ entry: 'pages/setting/userData', loggedInAs: true })
+    app.server.controls.forceNext('sysUser/updateUserMsg', { code: 10001, msg: '请先绑定邮箱' })
+    await app.tap('[修改]')
+    await app.type('input[name=nickName]', '新昵称')
+    await app.tap('确定')
+    expect(app.paths()).toEqual(['pages/setting/userData', PAGE])
+
+    await mailAndEnterCode(app, 'farmer@qq.com')
+    await app.tap('绑定')
+    expect(app.toasts().at(-1)).toBe('绑定成功')
+    await app.started.stack.navigateBack()
+    await app.flush()
+    await app.tap('确定')
+    expect(app.toasts().at(-1)).toBe('修改成功')
+    expect(app.page().querySelector('[data-field=nick_name]')?.textContent).toBe('新昵称')
+  })
 })
