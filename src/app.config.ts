@@ -30,7 +30,7 @@ export const routes: RouteConfig[] = [
   page('pages/register/register_acount/register_acount', '注册账号', {
     component: () => import('@/pages/register/register_acount/register_acount.vue'),
   }),
-  page('pages/retrieveAccount/retrieveAccount', '重置密码'),
+  page('pages/retrieveAccount/retrieveAccount', '重置密码', { component: () => import('@/pages/retrieveAccount/retrieveAccount.vue') }),
   page('pages/setting/setting', '设置', { component: () => import('@/pages/setting/setting.vue') }),
   page('pages/setting/userData', '个人信息', { component: () => import('@/pages/setting/userData.vue') }),
   page('pages/setting/account', '账号安全', { component: () => import('@/pages/setting/account.vue') }),
