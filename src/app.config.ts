@@ -39,8 +39,8 @@ export const routes: RouteConfig[] = [
   page('pages/setting/editPwd', '修改密码', { component: () => import('@/pages/setting/editPwd.vue') }),
   page('pages/setting/unbandEmail', '解绑邮箱', { component: () => import('@/pages/setting/unbandEmail.vue') }),
   page('pages/setting/homeSetting', '基础设置', { component: () => import('@/pages/setting/homeSetting.vue') }),
-  page('pages/help/help', '帮助'),
-  page('pages/help/feedback', '问题反馈'),
+  page('pages/help/help', '帮助', { component: () => import('@/pages/help/help.vue') }),
+  page('pages/help/feedback', '问题反馈', { component: () => import('@/pages/help/feedback.vue') }),
   page('pages/games/games', '游戏列表'),
   page('pages/menu/menu', ''),
   // Home estate
