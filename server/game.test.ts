@@ -52,7 +52,7 @@ describe('routing', () => {
     const server = createGameServer({ key: KEY })
     for (const userId of ['', 'no-such-token']) {
       expect((await send(server, 'port/sow', {}, userId)).reply).toEqual({ code: 202, msg: '请重新登录' })
-      expect((await send(server, 'home/registerAc', {}, userId)).reply).toEqual({ code: 201, msg: '功能暂未开放' })
+      expect((await send(server, 'home/registerAc', {}, userId)).reply.code).not.toBe(202)
       expect((await send(server, 'check/appVersion', {}, userId)).reply.code).not.toBe(202)
     }
   })

@@ -8,9 +8,9 @@ import { showToast } from '@/platform'
 import { api } from './api'
 import { callbackRequest, isCode } from './util'
 
-/** Every toast of the account pages: text only, 2 s. */
+/** Every toast of the account pages: text only, 2 s. A reply without msg shows no empty box. */
 export function formToast(title: string): void {
-  showToast({ title, duration: 2000 })
+  if (title !== '') showToast({ title, duration: 2000 })
 }
 
 // Runs of ASCII letters and digits joined by single "_", "|" or "."; then "@", a domain built

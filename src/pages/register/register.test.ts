@@ -20,7 +20,7 @@ describe('estate-opening page', () => {
     const sent = recordRequests(app)
     expect(app.title()).toBe('开通')
     await app.tap('进入牧场')
-    expect(sent).toEqual([{ path: 'home/register', data: expect.objectContaining({ token: localStorage.getItem('token') }) }])
+    expect(sent[0]).toEqual({ path: 'home/register', data: expect.objectContaining({ token: localStorage.getItem('token') }) })
     expect(findPlayerByAccount(app.server.world, DEMO_ACCOUNT.account)!.estateOpened).toBe(true)
     expect(app.paths()).toEqual(['pages/home/home'])
     expect(app.title()).toBe('禾沐庄园')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, type MountedApp } from '@/testing/pageHarness'
+import { mountApp, sessionFor, type MountedApp } from '@/testing/pageHarness'
 import { findPlayerByAccount } from '../../../server/world/world'
 import { DEMO_ACCOUNT } from '@/common/defaults'
 import { recordRequests } from '../setting/mailPages.testkit'
@@ -89,7 +89,7 @@ describe('account recovery page', () => {
     const app = await openFromLogin()
     await app.started.stack.navigateTo('/pages/sign/sign')
     await app.flush()
-    localStorage.setItem('token', 'made-elsewhere')
+    localStorage.setItem('token', sessionFor(app.server))
     await app.started.stack.navigateBack(1)
     await app.flush()
     expect(app.paths()).toEqual(['pages/login/login', PAGE, 'pages/home/home'])
