@@ -44,11 +44,16 @@ describe('estate-opening page', () => {
     expect(app.paths()).toEqual(['pages/home/home'])
   })
 
-  it('stays silent and in place when the network fails', async () => {
+  it.each([
+    ['the network fails', () => setTransport(() => Promise.reject(new Error('offline')))],
+    ['the reply is not JSON', (app: MountedApp) => app.server.controls.forceNext('home/register', { broken: true })],
+  ])('stays silent and in place when %s', async (_label, breakIt) => {
     const app = await withoutEstate(PAGE)
-    setTransport(() => Promise.reject(new Error('offline')))
+    breakIt(app)
     await app.tap('进入牧场')
     expect(app.toasts()).toEqual([])
+    // Not even an empty toast box.
+    expect(document.querySelector('.hm-toast')).toBeNull()
     expect(app.paths()).toEqual([PAGE])
   })
 })
