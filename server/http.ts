@@ -2,6 +2,7 @@ import cors from '@fastify/cors'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import type { GameServer } from './game'
 import { placeholderPng } from './images'
+import { gamePageHtml, type WebPageQuery } from './webPages'
 import { VERSION_CHECK_PATH, type VersionCheckQuery, type VersionServer, type VersionUpdate } from './version'
 
 // The three stand-in services behind HTTP. Each logs one line per request (method, path,
@@ -93,6 +94,10 @@ export function createGameHttp(game: GameServer, opts: GameHttpOptions = {}): Fa
   app.post<{ Params: { family: string; action: string } }>('/hmzy/:family/:action', async (req, reply) => {
     const { status, text } = await game.handle(`${req.params.family}/${req.params.action}`, bodyText(req))
     return reply.code(status).type(JSON_TYPE).send(text)
+  })
+  // The games' web pages that the game list opens in the app's web view.
+  app.get<{ Querystring: WebPageQuery }>('/h5/game', async (req, reply) => {
+    return reply.type('text/html; charset=utf-8').send(gamePageHtml(req.query))
   })
   app.setNotFoundHandler((req, reply) => {
     reply.code(404).send({ code: 404, msg: `no such operation: ${req.method} ${pathOf(req.url)}` })

@@ -1,0 +1,33 @@
+import { seededGameName } from './world/games'
+
+// The stand-in for the web pages that the game server lists in menu and game rows. A page
+// says which game it is, whether it received a session token and the date it was given; it
+// never shows the token itself. Everything from the query is escaped before it is written.
+
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ESCAPES[c])
+}
+
+export interface WebPageQuery {
+  id?: string
+  token?: string
+  date?: string
+}
+
+export function gamePageHtml(query: WebPageQuery): string {
+  const name = seededGameName(query.id ?? '') ?? '未知游戏'
+  const session = query.token ? '已收到登录凭据' : '未收到登录凭据'
+  return [
+    '<!doctype html>',
+    '<html lang="zh-CN"><head><meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    `<title>${escapeHtml(name)}</title></head>`,
+    '<body style="font-family: sans-serif; padding: 12px">',
+    `<h1 class="game-name">${escapeHtml(name)}</h1>`,
+    `<p class="game-session">${session}</p>`,
+    `<p class="game-date">时间：${escapeHtml(query.date ?? '')}</p>`,
+    '</body></html>',
+  ].join('')
+}
