@@ -64,6 +64,17 @@ export interface PlotRecord {
   surplus?: number
   /** Pens: the animal has stopped growing for hunger. */
   hungry?: boolean
+  /** Pens: the last growth stage (0 to 5) whose meal the animal has eaten. */
+  fedStage?: number
+  /** Pens: care needs left undone when a stage ended; each one costs yield and perfection. */
+  missedCare?: number
+}
+
+/** Harvested goods kept in the warehouse. */
+export interface WarehouseEntry {
+  id: number
+  goodsId: number
+  num: number
 }
 
 export interface FacilityRecord {
@@ -142,6 +153,12 @@ export interface Estate {
   specimensMade: number[]
   bag: BagEntry[]
   visitors: VisitorRecord[]
+  /** Harvests: crops and animal by-products. */
+  warehouse: WarehouseEntry[]
+  /** Server time up to which the pens have been fed and grown. */
+  ranchSettledAt?: number
+  /** The daily tasks that already earned activity points, as "day:task". */
+  activityEarned?: string[]
 }
 
 export interface NoticeRecord {
@@ -244,6 +261,7 @@ function buildEstate(playerId: number, seed: SeedEstate, now: number, nextId: ()
     ranchFacilities: copy(seed.ranchFacilities ?? []),
     specimensMade: [...(seed.specimensMade ?? [])],
     bag: (seed.bag ?? []).map((b) => ({ id: nextId(), goodsId: b.goodsId, num: b.num })),
+    warehouse: [],
     visitors: (seed.visitors ?? []).map((v) => ({
       id: v.id,
       animalName: v.animalName,
@@ -445,6 +463,36 @@ export function takeFromBag(estate: Estate, rowId: number, num: number): boolean
   if (!row || row.num < num) return false
   row.num -= num
   if (row.num === 0) estate.bag = estate.bag.filter((e) => e !== row)
+  return true
+}
+
+// ---- The warehouse ----
+
+/** Puts harvested goods into the warehouse: onto the row of that goods, or a new row. */
+export function addToWarehouse(world: World, estate: Estate, goodsId: number, num: number): void {
+  if (num <= 0) return
+  const row = estate.warehouse.find((e) => e.goodsId === goodsId)
+  if (row) row.num += num
+  else estate.warehouse.push({ id: estateWorld(world).nextId(), goodsId, num })
+}
+
+// ---- Daily activity points ----
+
+/** The game's day (UTC+8) of a server time. */
+function gameDay(at: number): number {
+  return Math.floor((at + 8 * 60 * MINUTE) / (24 * 60 * MINUTE))
+}
+
+/**
+ * Gives the activity points of a daily task the first time it is done on a day. Answers whether
+ * points were given, so a reply carries `activeVal` only when the points changed.
+ */
+export function earnActivity(world: World, estate: Estate, task: string, points: number): boolean {
+  const key = `${gameDay(world.now())}:${task}`
+  estate.activityEarned ??= []
+  if (estate.activityEarned.includes(key)) return false
+  estate.activityEarned.push(key)
+  estate.activeVal += points
   return true
 }
 
