@@ -49,6 +49,7 @@ export const routes: RouteConfig[] = [
     backButton: false,
     noBounce: true,
     rightButton: settingsButton, // opens the settings hub
+    component: () => import('@/pages/home/home.vue'),
   }),
   page('pages/home/animal_home/animal_home', '畜牧场'),
   // Items, crafting and adventures

@@ -1,0 +1,40 @@
+// The menu link rule: how a server-sent menu row opens. Kind 0 names a page of the app, kind 1
+// a web page for the menu web view. The address comes from the server, so a kind-0 address
+// opens only a page of the route table, with its query rebuilt (and encoded) by the page
+// stack's builder; anything else is answered like a disabled row.
+import { buildUrl, navigateTo, showToast } from '@/platform'
+import { resolvePageUrl } from '@/platform/url'
+import { routes } from '@/app.config'
+import { openWebView } from '@/common/webView'
+import { sameCode } from './codes'
+
+export const MENU_UNAVAILABLE = '功能暂不可用'
+
+// Kind-0 addresses are page paths resolved from the home page's own path, so "../shop/shop"
+// and "/pages/shop/shop" name the same page.
+const HOME_PATH = 'pages/home/home'
+
+function unavailable(): void {
+  showToast({ title: MENU_UNAVAILABLE, duration: 1000 })
+}
+
+/** The page address a kind-0 row opens, or null when it names no page of the app. */
+export function appPageAddress(address: unknown): string | null {
+  if (typeof address !== 'string' || address.trim() === '') return null
+  const { path, query } = resolvePageUrl(address.trim(), HOME_PATH)
+  if (!routes.some((r) => r.path === path)) return null
+  return buildUrl(`/${path}`, query)
+}
+
+/** Opens a menu row: `url`, `url_type` and `state` of a MenuEntry. */
+export function tomenuUrl(url: unknown, urlType: unknown, state: unknown): void {
+  if (!sameCode(state, 1)) return unavailable()
+  if (sameCode(urlType, 0)) {
+    const page = appPageAddress(url)
+    if (page) void navigateTo(page)
+    else unavailable()
+    return
+  }
+  if (sameCode(urlType, 1)) openWebView(url)
+  // Any other kind opens nothing.
+}
