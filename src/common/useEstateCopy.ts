@@ -31,7 +31,7 @@ function emptyOf(shape: CopyShape): unknown {
   return shape === 'list' ? [] : shape === 'record' ? {} : undefined
 }
 
-export type EstateCopies<P, K extends keyof P> = { [Key in K]: Ref<NonNullable<P[Key]>> }
+export type EstateCopies<P, K extends keyof P> = { [Key in K]-?: Ref<NonNullable<P[Key]>> }
 
 export interface EstateCopy<P, K extends keyof P> {
   /** The component's copies, one per property named. */
