@@ -123,6 +123,15 @@ describe('home page of the demo player', () => {
     expect(text(app).includes('【牧场广播】')).toBe(shown)
   })
 
+  it.each([
+    [{}, 4, false],
+    [{ showMedalFalg: '0', showHomeImg: '1' }, 0, true],
+  ])('with display settings %j shows %i medals and the banner: %s', async (storage, medals, banner) => {
+    const app = await home({ storage })
+    expect(app.page().querySelectorAll('.home__medal, .home-msg__medal').length).toBe(medals)
+    expect(app.page().querySelector<HTMLImageElement>('.home__banner')?.src.endsWith('/img2/homepages1.jpg') ?? false).toBe(banner)
+  })
+
   it('shows "消息" without a count when there is nothing unread', async () => {
     const app = await home()
     demoEstate(app).msgTotal = 0
