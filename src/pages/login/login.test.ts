@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp } from '@/testing/pageHarness'
+import { mountApp, sessionFor } from '@/testing/pageHarness'
 import { DEMO_ACCOUNT } from '@/common/defaults'
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
@@ -45,16 +45,23 @@ describe('login page', () => {
     expect(app.title()).toBe('禾沐庄园')
   })
 
-  it('skips the form when a token is stored, even one the server no longer knows', async () => {
-    const app = await mountApp({ storage: { token: 'stale-token' } })
+  it('skips the form when a token is stored', async () => {
+    const app = await mountApp({ loggedInAs: true })
     expect(app.paths()).toEqual(['pages/home/home'])
+  })
+
+  it('with a token the server no longer knows, goes to home, whose first request brings the form back', async () => {
+    const app = await mountApp({ storage: { token: 'stale-token', userId: 'stale-token' } })
+    expect(app.paths()).toEqual(['pages/home/home', 'pages/login/login'])
+    expect(app.toasts()).toContain('请重新登录')
+    expect([localStorage.getItem('userId'), localStorage.getItem('sessionId'), localStorage.getItem('token')]).toEqual(['', '', ''])
   })
 
   it('goes on to home when it becomes the top page again with a session made meanwhile', async () => {
     const app = await mountApp()
     await app.tap('注册')
     expect(app.paths()).toEqual(['pages/login/login', 'pages/register/register_acount/register_acount'])
-    localStorage.setItem('token', 'made-elsewhere')
+    localStorage.setItem('token', sessionFor(app.server))
     await app.started.stack.navigateBack(1)
     await app.flush()
     expect(app.paths()).toEqual(['pages/login/login', 'pages/home/home'])
@@ -67,8 +74,9 @@ describe('login page', () => {
   })
 
   it('after a session loss over other pages, a login starts the stack again with home', async () => {
-    const app = await mountApp({ entry: 'pages/home/home' })
+    const app = await mountApp({ entry: 'pages/home/home', loggedInAs: true })
     await app.started.stack.navigateTo('/pages/setting/setting')
+    localStorage.setItem('token', '')
     await app.started.stack.navigateTo('/pages/login/login')
     await app.flush()
     await fillAndLogIn(app, DEMO_ACCOUNT.account, DEMO_ACCOUNT.password)
@@ -78,7 +86,8 @@ describe('login page', () => {
   })
 
   it('going back from the login page leaves the app', async () => {
-    const app = await mountApp({ entry: 'pages/home/home' })
+    const app = await mountApp({ entry: 'pages/home/home', loggedInAs: true })
+    localStorage.setItem('token', '')
     await app.started.stack.navigateTo('/pages/login/login')
     await app.flush()
     expect(app.started.stack.back()).toBe('exit')
