@@ -26,3 +26,12 @@ describe('asking a build check', () => {
     expect(check.check.value).toEqual({ level: 3 })
   })
 })
+
+describe('asking a build check without a reply', () => {
+  it('opens nothing', async () => {
+    setTransport(() => Promise.reject(new Error('offline')))
+    const check = useBuildCheck()
+    expect(await check.ask('port/checkAddPort')).toBe(false)
+    expect(check.show.value).toBe(false)
+  })
+})

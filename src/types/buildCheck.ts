@@ -24,8 +24,8 @@ export interface UseBuildCheck {
   /** The check of the last successful ask. */
   check: Ref<BuildCheck>
   /**
-   * Sends the check; on code 200 keeps its data and opens the popup. Any other code opens
-   * nothing. Resolves with whether the popup opened.
+   * Sends the check; on code 200 keeps its data and opens the popup. Any other code, or no
+   * reply at all, opens nothing. Resolves with whether the popup opened.
    */
   ask: (path: string, data?: Record<string, unknown>) => Promise<boolean>
   close: () => void
@@ -35,7 +35,12 @@ export function useBuildCheck(): UseBuildCheck {
   const show = ref(false)
   const check = ref<BuildCheck>({})
   async function ask(path: string, data: Record<string, unknown> = {}): Promise<boolean> {
-    const reply = await callbackRequest({ data }, path)
+    let reply
+    try {
+      reply = await callbackRequest({ data }, path)
+    } catch {
+      return false // no reply: nothing opens
+    }
     if (!isCode(reply, 200)) return false
     check.value = reply.data && typeof reply.data === 'object' ? (reply.data as BuildCheck) : {}
     show.value = true

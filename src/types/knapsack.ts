@@ -91,9 +91,13 @@ export function villageDonationPicker(goodsId: string | number): BagFilters {
 
 /**
  * A first-page picker: at most the first ten matching rows, no pager. Null when the reply's code
- * is not 200 (the caller opens nothing and keeps what it showed).
+ * is not 200 or no reply came (the caller opens nothing and keeps what it showed).
  */
 export async function pickFromBag(filters: BagFilters): Promise<KnapsackItem[] | null> {
-  const page = await queryBag(filters)
-  return page && page.rows
+  try {
+    const page = await queryBag(filters)
+    return page && page.rows
+  } catch {
+    return null
+  }
 }
