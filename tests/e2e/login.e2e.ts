@@ -48,12 +48,23 @@ describe('launch and login', () => {
   })
 
   it('sends the player to the login page when the session is lost', async () => {
-    await start('session-loss')
-    await controls.forceNext('home/login', { code: 202 })
-    await logIn(page, DEMO_ACCOUNT.account, DEMO_ACCOUNT.password)
+    journey = 'session-loss'
+    page = await openPage(browser)
+    // A token the server no longer knows: the login page goes on to home, whose first request
+    // is answered with 202.
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1')
+        localStorage.setItem('token', 'expired-session')
+        localStorage.setItem('userId', 'expired-session')
+      }
+    })
+    await page.goto(appUrl)
     await page.locator('.van-toast__text', { hasText: '请重新登录' }).waitFor()
-    expect(await titleOf(page)).toBe('登录')
-    expect(await page.evaluate(() => localStorage.getItem('token'))).toBe('')
+    await page.locator('.hm-titlebar__title', { hasText: '登录' }).waitFor()
+    expect(await page.evaluate(() => [localStorage.getItem('userId'), localStorage.getItem('sessionId'), localStorage.getItem('token')])).toEqual(['', '', ''])
+    await logIn(page, DEMO_ACCOUNT.account, DEMO_ACCOUNT.password)
+    await page.locator('.hm-titlebar__title', { hasText: '禾沐庄园' }).waitFor()
   })
 
   it('leaves the app when going back from the login page', async () => {
