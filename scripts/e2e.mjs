@@ -19,7 +19,7 @@ async function ensureChromium() {
   if (found) return found
   if (process.getuid?.() === 0) {
     console.log('Installing chromium from Debian packages ...')
-    await run('sh', ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium'])
+    await run('sh', ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-wqy-microhei'])
     found = findChromium()
   }
   if (!found) {
