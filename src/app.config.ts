@@ -41,8 +41,8 @@ export const routes: RouteConfig[] = [
   page('pages/setting/homeSetting', '基础设置', { component: () => import('@/pages/setting/homeSetting.vue') }),
   page('pages/help/help', '帮助', { component: () => import('@/pages/help/help.vue') }),
   page('pages/help/feedback', '问题反馈', { component: () => import('@/pages/help/feedback.vue') }),
-  page('pages/games/games', '游戏列表'),
-  page('pages/menu/menu', ''),
+  page('pages/games/games', '游戏列表', { component: () => import('@/pages/games/games.vue') }),
+  page('pages/menu/menu', '', { component: () => import('@/pages/menu/menu.vue') }),
   // Home estate
   page('pages/home/home', '禾沐庄园', {
     pullDownRefresh: true,

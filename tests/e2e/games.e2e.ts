@@ -1,0 +1,69 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Locator, Page } from 'playwright-core'
+import { DEMO_ACCOUNT } from '../../src/common/defaults'
+import { appUrl, keepScreenshot, launch, logIn, openPage } from './browser'
+
+let browser: Browser
+let page: Page
+let journey = ''
+
+beforeAll(async () => { browser = await launch() })
+afterAll(async () => { await browser?.close() })
+afterEach(async () => {
+  if (page) await keepScreenshot(page, journey)
+  await page?.context().close()
+})
+
+const pageOf = (path: string): Locator => page.locator(`.hm-page[data-page="${path}"]`)
+
+async function waitForTitle(title: string): Promise<void> {
+  await page.locator('.hm-titlebar__title', { hasText: new RegExp(`^${title}$`) }).waitFor()
+}
+
+async function openGameList(name: string): Promise<Locator> {
+  journey = name
+  page = await openPage(browser)
+  await page.goto(appUrl)
+  await waitForTitle('登录')
+  await logIn(page, DEMO_ACCOUNT.account, DEMO_ACCOUNT.password)
+  await waitForTitle('禾沐庄园')
+  await pageOf('pages/home/home').getByText('查看全部', { exact: true }).click()
+  await waitForTitle('游戏列表')
+  const games = pageOf('pages/games/games')
+  await games.locator('.games__cell').first().waitFor()
+  return games
+}
+
+describe('game list and web view', () => {
+  it('adds a game to the list and opens a game\'s page with the session in the web view', async () => {
+    const games = await openGameList('games')
+    const addable = games.locator('.games__cell', { has: page.locator('.games__add') }).first()
+    const name = await addable.locator('.games__name').innerText()
+    await addable.locator('.games__add').click()
+    await page.locator('.van-toast__text', { hasText: '添加成功' }).waitFor()
+    await expect.poll(() => games.locator('.games__cell', { hasText: name }).locator('.games__add').count()).toBe(0)
+
+    await games.locator('img[alt="水果消消乐"]').click()
+    const view = pageOf('pages/menu/menu').locator('iframe')
+    await view.waitFor()
+    expect(await page.locator('.hm-titlebar__title').innerText()).toBe('')
+    const src = await view.getAttribute('src') ?? ''
+    const token = await page.evaluate(() => localStorage.getItem('token'))
+    expect(new URL(src).searchParams.get('id')).toBe('2')
+    expect(new URL(src).searchParams.get('token')).toBe(token)
+    const frame = page.frameLocator('.hm-page[data-page="pages/menu/menu"] iframe')
+    await expect.poll(() => frame.locator('.game-name').innerText()).toBe('水果消消乐')
+    expect(await frame.locator('.game-session').innerText()).toBe('已收到登录凭据')
+    expect(await frame.locator('.game-date').innerText()).toMatch(/^时间：[A-Z][a-z]{2} [A-Z][a-z]{2} \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT[+-]\d{4}/)
+
+    await page.locator('.hm-titlebar__back').click()
+    await waitForTitle('游戏列表')
+  })
+
+  it('answers a game that is not available and stays on the list', async () => {
+    const games = await openGameList('games-unavailable')
+    await games.locator('img[alt="欢乐农庄"]').click()
+    await page.locator('.van-toast__text', { hasText: '功能暂不可用' }).waitFor()
+    expect(await page.locator('.hm-titlebar__title').innerText()).toBe('游戏列表')
+  })
+})
