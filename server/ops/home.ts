@@ -4,6 +4,7 @@ import { codeRefusal, findPlayerByEmail, isMailAddress, useMailCode } from '../w
 import { refuseNickname } from './sysUser'
 import { text, type Handlers, type OpenHandlers, type Reply } from './types'
 import { estateOf, homeData, NO_ESTATE, NO_RANCH, openRanch, ranchData } from '../world/estate'
+import { settleRanch } from '../world/animals'
 
 const WRONG_LOGIN: Reply = { code: 201, msg: '账号或密码错误' }
 
@@ -91,6 +92,7 @@ export const handlers: Handlers = {
     const estate = estateOf(world, player)
     if (!estate) return { ...NO_ESTATE }
     if (!estate.ranchOpened) return { ...NO_RANCH }
+    settleRanch(world, estate)
     return { code: 200, msg: '获取成功', data: ranchData(world, player, estate) }
   },
   // Opens the ranch of an estate that has none.
