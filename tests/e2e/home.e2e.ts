@@ -35,7 +35,8 @@ describe('home page', () => {
     // To the ranch and back to the farm.
     await link('畜牧场').click()
     await home().locator('.home__tab--current', { hasText: '畜牧场' }).waitFor()
-    await home().getByText('普通饲料：320/1000', { exact: false }).waitFor()
+    // The animals eat from the trough as time passes, so only its capacity is fixed.
+    await home().getByText(/普通饲料：\d+\/1000/).waitFor()
     await link('农场').click()
     await home().locator('.home__tab--current', { hasText: '农场' }).waitFor()
 
