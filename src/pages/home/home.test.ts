@@ -92,7 +92,7 @@ describe('home page of the demo player', () => {
     await app.tap('畜牧场')
     const ranch = tab(app)
     expect(ranch.kind).toBe('ranch')
-    expect(ranch.props).toMatchObject({ animalTotal: '2', villageName: '青禾村', feeds: { ordinary_num: 320 }, pastureInfoData: { specimen_num: 2 } })
+    expect(ranch.props).toMatchObject({ animalTotal: '2', villageName: '青禾村', feeds: { ordinary_num_total: 1000 }, pastureInfoData: { specimen_num: 2 } })
     expect((ranch.props.portList as { uuid: string }[]).map((p) => p.uuid.split('-')[0])).toEqual(['pen', 'pen', 'pen'])
     expect(Object.keys(ranch.props)).not.toContain('portGhList')
     expect(text(app)).toContain('农场畜牧场好友')
