@@ -68,6 +68,8 @@ export interface PlotRecord {
   fedStage?: number
   /** Pens: care needs left undone when a stage ended; each one costs yield and perfection. */
   missedCare?: number
+  /** Land and greenhouse: the last growth stage (0 to 6) whose care needs have been raised. */
+  careStage?: number
 }
 
 /** Harvested goods kept in the warehouse. */
@@ -87,6 +89,8 @@ export interface FacilityRecord {
   adrUrl?: string
   type: number
   flag: number
+  /** The game day of the last collection; a new day offers a new one. */
+  collectedDay?: number
 }
 
 export interface FeedRecord {
@@ -159,6 +163,10 @@ export interface Estate {
   ranchSettledAt?: number
   /** The daily tasks that already earned activity points, as "day:task". */
   activityEarned?: string[]
+  /** Server time up to which facilities and the guard dog have worn down. */
+  upkeepAt?: number
+  /** The game day of the windmill's last collection. */
+  windmillCollectedDay?: number
 }
 
 export interface NoticeRecord {
@@ -479,7 +487,7 @@ export function addToWarehouse(world: World, estate: Estate, goodsId: number, nu
 // ---- Daily activity points ----
 
 /** The game's day (UTC+8) of a server time. */
-function gameDay(at: number): number {
+export function gameDay(at: number): number {
   return Math.floor((at + 8 * 60 * MINUTE) / (24 * 60 * MINUTE))
 }
 
