@@ -109,9 +109,9 @@ describe('home page of the demo player', () => {
     await app.tap('reload-farm')
     expect(tab(app).props.pastureInfoData).toMatchObject({ money: 1 })
     await app.tap('畜牧场')
-    demoEstate(app).feeds.ordinary_num = 7
+    demoEstate(app).animalTotal = 9
     await app.tap('reload-ranch')
-    expect(tab(app)).toMatchObject({ kind: 'ranch', props: { feeds: { ordinary_num: 7 } } })
+    expect(tab(app)).toMatchObject({ kind: 'ranch', props: { animalTotal: '9' } })
   })
 
   it.each([
