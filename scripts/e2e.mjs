@@ -2,7 +2,8 @@
 // tests/e2e in Chromium. Chromium comes from Debian's packages; it is installed when missing and
 // this machine allows it, otherwise the run stops with a clear message.
 import { execFileSync } from 'node:child_process'
-import { build, ports, run, startServices } from './services.mjs'
+import { rmSync } from 'node:fs'
+import { build, freePort, ports, run, startServices } from './services.mjs'
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -30,10 +31,12 @@ async function ensureChromium() {
 }
 
 const chromium = await ensureChromium()
-// Ports of their own, so that the journeys never meet a running `npm start`.
-const p = ports({ PORT: process.env.E2E_PORT ?? 5273, GAME_PORT: 8181, VERSION_PORT: 8180, IMAGE_PORT: 8182 })
-await build(p)
-const services = await startServices(p, { quiet: true })
+// Free ports and a build folder of their own, so that the journeys never meet a running
+// `npm start` or another run of the journeys.
+const p = ports({ PORT: await freePort(), GAME_PORT: await freePort(), VERSION_PORT: await freePort(), IMAGE_PORT: await freePort() })
+const outDir = `.e2e-dist/${process.pid}`
+await build(p, process.env, outDir)
+const services = await startServices(p, { quiet: true, outDir })
 let failed = false
 try {
   await run('node_modules/.bin/vitest', ['run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
@@ -49,5 +52,6 @@ try {
   failed = true
 } finally {
   services.stop()
+  rmSync(outDir, { recursive: true, force: true })
 }
 process.exit(failed ? 1 : 0)

@@ -45,8 +45,20 @@ export async function ensureInstalled() {
   }
 }
 
-export async function build(p, env = process.env) {
-  await run(bin('vite'), ['build', '--logLevel', 'warn'], { env: { ...env, ...clientSettings(p, env) } })
+export async function build(p, env = process.env, outDir = 'dist') {
+  await run(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { env: { ...env, ...clientSettings(p, env) } })
+}
+
+/** A port nothing listens on right now, chosen by the system. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer()
+    server.once('error', reject)
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address()
+      server.close(() => resolve(port))
+    })
+  })
 }
 
 function waitForPort(port, timeoutMs = 30000) {
@@ -66,7 +78,7 @@ function waitForPort(port, timeoutMs = 30000) {
 }
 
 /** Starts the three stand-in services and the app server; resolves once all four answer. */
-export async function startServices(p, { env = process.env, quiet = false } = {}) {
+export async function startServices(p, { env = process.env, quiet = false, outDir = 'dist' } = {}) {
   const stdio = quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit'
   const children = [
     spawn(bin('tsx'), ['server/main.ts'], {
@@ -74,7 +86,7 @@ export async function startServices(p, { env = process.env, quiet = false } = {}
       stdio,
       env: { ...env, GAME_PORT: String(p.game), VERSION_PORT: String(p.version), IMAGE_PORT: String(p.image) },
     }),
-    spawn(bin('vite'), ['preview', '--port', String(p.app), '--strictPort', '--host', '127.0.0.1'], { cwd: root, stdio }),
+    spawn(bin('vite'), ['preview', '--port', String(p.app), '--strictPort', '--host', '127.0.0.1', '--outDir', outDir], { cwd: root, stdio }),
   ]
   const stop = () => { for (const c of children) if (c.exitCode === null) c.kill('SIGTERM') }
   for (const c of children) c.on('exit', (code) => { if (code && code !== 143) console.error(`a service stopped with code ${code}`) })
