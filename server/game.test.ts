@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { DEMO_ACCOUNT } from '../src/common/defaults'
 import { encipherEnvelope } from './envelope'
 import { createGameServer, type GameServer } from './game'
+import { findOperation, LOGGED_OUT_PATHS, SERVER_PATHS } from './ops'
 
 const KEY = 'hmzyStandInKey16'
 
@@ -59,7 +60,8 @@ describe('routing', () => {
 
   it('answers an unbuilt operation with "功能暂未开放" once logged in', async () => {
     const server = createGameServer({ key: KEY })
-    const { status, reply } = await send(server, 'port/sow', {}, await login(server))
+    const unbuilt = [...SERVER_PATHS].find((path) => !LOGGED_OUT_PATHS.has(path) && !findOperation(path)?.handler)!
+    const { status, reply } = await send(server, unbuilt, {}, await login(server))
     expect({ status, reply }).toEqual({ status: 200, reply: { code: 201, msg: '功能暂未开放' } })
   })
 

@@ -5,8 +5,13 @@ import { refuseNickname } from './sysUser'
 import { text, type Handlers, type OpenHandlers, type Reply } from './types'
 import { estateOf, homeData, NO_ESTATE, NO_RANCH, openRanch, ranchData } from '../world/estate'
 import { settleRanch } from '../world/animals'
+import { settleFarm, settleUpkeep } from '../world/upkeep'
+import { fixtureHandlers } from './facilities'
 
 const WRONG_LOGIN: Reply = { code: 201, msg: '账号或密码错误' }
+
+/** The estate bulletin's length limit, in characters. */
+const BULLETIN_MAX = 20
 
 const ACCOUNT_PATTERN = /^[A-Za-z0-9]{6,12}$/
 
@@ -85,6 +90,7 @@ export const handlers: Handlers = {
   getHomeData({ world, player }) {
     const estate = estateOf(world, player)
     if (!estate) return { ...NO_ESTATE }
+    settleFarm(world, estate)
     return { code: 200, msg: '获取成功', data: homeData(world, player, estate) }
   },
   // The ranch tab; 203 while the estate has no ranch.
@@ -93,8 +99,21 @@ export const handlers: Handlers = {
     if (!estate) return { ...NO_ESTATE }
     if (!estate.ranchOpened) return { ...NO_RANCH }
     settleRanch(world, estate)
+    settleUpkeep(world, estate)
     return { code: 200, msg: '获取成功', data: ranchData(world, player, estate) }
   },
+  // The estate bulletin, at most 20 characters; an empty one clears it.
+  updateNoticeSetting({ world, player, data }) {
+    const estate = estateOf(world, player)
+    if (!estate) return { ...NO_ESTATE }
+    const bulletin = data.bulletin
+    if (typeof bulletin !== 'string') return { code: 201, msg: '参数错误' }
+    if ([...bulletin].length > BULLETIN_MAX) return { code: 201, msg: `公告最多${BULLETIN_MAX}个字` }
+    estate.summary.bulletin = bulletin
+    return { code: 200, msg: '修改成功' }
+  },
+  // The scarecrow and the windmill: the check before building and building.
+  ...fixtureHandlers,
   // Opens the ranch of an estate that has none.
   registerFarm({ world, player }) {
     const estate = estateOf(world, player)

@@ -55,7 +55,8 @@ describe('the demo estate', () => {
     expect(before).toMatchObject({ state: 3, goodsName: '白菜种子', isWater: 1, isWeed: 1 })
     server.controls.advanceClock(200 * 60_000)
     const after = (await send(server, 'home/getHomeData', token)).data.portList[1]
-    expect(after).toMatchObject({ state: 8, estimateYield: 18, surplusNum: 18, isWater: 0 })
+    // Its care needs stayed open through the stages: each one missed costs one of the 18.
+    expect(after).toMatchObject({ state: 8, estimateYield: 18, surplusNum: 12, isWater: 0 })
   })
 
   it('lets visitors leave when their time is up', async () => {

@@ -270,6 +270,8 @@ function buildEstate(playerId: number, seed: SeedEstate, now: number, nextId: ()
     specimensMade: [...(seed.specimensMade ?? [])],
     bag: (seed.bag ?? []).map((b) => ({ id: nextId(), goodsId: b.goodsId, num: b.num })),
     warehouse: [],
+    // Facilities and the dog start wearing down when the estate comes into being.
+    upkeepAt: now,
     visitors: (seed.visitors ?? []).map((v) => ({
       id: v.id,
       animalName: v.animalName,

@@ -1,0 +1,217 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { encipherEnvelope } from '../envelope'
+import { createGameServer, type GameServer } from '../game'
+import { findPlayerByAccount, openSession } from './world'
+import { estateOf, type Estate } from './estate'
+import { DEMO_ACCOUNT } from '../../src/common/defaults'
+
+const KEY = 'hmzyStandInKey16'
+const MINUTE = 60_000
+const HOUR = 60 * MINUTE
+
+let server: GameServer
+let token: string
+let estate: Estate
+
+async function send(path: string, fields: Record<string, unknown> = {}) {
+  const envelope = { data: { ...fields, userId: token, version: '2.5.7' }, checkTime: Date.now(), imei: 'test', version: '2.5.7' }
+  return JSON.parse((await server.handle(path, encipherEnvelope(envelope, KEY))).text)
+}
+
+type Row = Record<string, unknown>
+const land = async (): Promise<Row[]> => (await send('home/getHomeData')).data.portList
+const summary = async (): Promise<Row> => (await send('home/getHomeData')).data.pastureInfoData
+const warehouseOf = (goodsId: number) => estate.warehouse.find((e) => e.goodsId === goodsId)?.num ?? 0
+
+beforeEach(() => {
+  server = createGameServer({ key: KEY })
+  const player = findPlayerByAccount(server.world, DEMO_ACCOUNT.account)!
+  token = openSession(server.world, player)
+  estate = estateOf(server.world, player)!
+})
+
+// The demo farm: plot 1 ripe radish, plot 2 growing cabbage, plot 3 growing tomato (two
+// seasons), plot 4 harvested, plots 5 and 6 empty. A radish ripens in 60 minutes: six stages
+// of 10.
+const EMPTY = () => String(estate.landPlots[4].id)
+const RADISH = '101'
+const TOMATO = '103'
+
+describe('a crop from seed to harvest', () => {
+  it('runs through every state, asks for care stage by stage, and fills the warehouse', async () => {
+    const sown = await send('port/sow', { portType: '0', portId: EMPTY(), type: '1', goodsId: RADISH, rarity: '1' })
+    expect(sown).toMatchObject({ code: 200, msg: '播种成功' })
+    expect(sown.data.portList[4]).toMatchObject({ state: 2, goodsName: '萝卜种子', isWater: 0, isWeed: 0, isInsects: 0 })
+
+    const seen: Row[] = []
+    for (let stage = 1; stage <= 5; stage++) {
+      server.controls.advanceClock(10 * MINUTE)
+      seen.push((await land())[4])
+      // Caring for the water need as soon as it shows; the weed need is left open.
+      if (seen.at(-1)!.isWater === 1) {
+        expect((await send('port/portOperation', { portType: '0', type: '1', portId: EMPTY(), knapsackId: '0', usenum: 1 })).code).toBe(200)
+      }
+    }
+    expect(seen.map((p) => p.state)).toEqual([3, 4, 5, 6, 7])
+    expect(seen.map((p) => [p.isWater, p.isWeed, p.isInsects])).toEqual([[1, 0, 0], [0, 1, 0], [0, 1, 1], [1, 1, 1], [0, 1, 1]])
+
+    server.controls.advanceClock(10 * MINUTE)
+    const ripe = (await land())[4]
+    // The weed need missed once (stage 5 asked again) and open at ripening, the insects need
+    // open at ripening: 3 of the 20 lost.
+    expect(ripe).toMatchObject({ state: 8, estimateYield: 20, surplusNum: 17, isWater: 0, isWeed: 0, isInsects: 0 })
+
+    const before = await summary()
+    const harvested = await send('port/harvestGoods', { portType: '0', landId: EMPTY() })
+    expect(harvested).toMatchObject({ code: 200, msg: '收获成功，获得萝卜×17' })
+    expect(harvested.data.portList[4]).toMatchObject({ state: 0 })
+    expect(harvested.data.pastureInfoData.pasture_exp).toBe((before.pasture_exp as number) + 5)
+    expect(warehouseOf(101)).toBe(17)
+
+    const cleared = await send('port/portOperation', { portType: '0', type: '5', portId: EMPTY(), knapsackId: '0', usenum: 1 })
+    expect(cleared.data.portList[4]).toMatchObject({ state: 1 })
+  })
+
+  it('grows a crop of two seasons again after its first harvest, and then leaves the plot to clear', async () => {
+    await send('port/sow', { portType: '0', portId: EMPTY(), type: '1', goodsId: TOMATO, rarity: '1' })
+    server.controls.advanceClock(3 * HOUR)
+    expect((await land())[4]).toMatchObject({ state: 8, seasonNum: 2, currentSeasonNum: 1 })
+    const first = await send('port/harvestGoods', { portType: '0', landId: EMPTY() })
+    expect(first.data.portList[4]).toMatchObject({ state: 2, currentSeasonNum: 2 })
+    server.controls.advanceClock(3 * HOUR)
+    await send('port/harvestGoods', { portType: '0', landId: EMPTY() })
+    expect((await land())[4]).toMatchObject({ state: 0 })
+  })
+
+  it('levels the farm up when the experience reaches the target', async () => {
+    estate.summary.pasture_exp = 1198
+    await send('port/harvestGoods', { portType: '0', landId: String(estate.landPlots[0].id) })
+    expect(await summary()).toMatchObject({ pasture_level: 13, pasture_exp: 3, allPastureExp: 1300 })
+  })
+
+  it('sows every empty plot at once while the seeds last, and a prop moves a crop on', async () => {
+    estate.bag.find((e) => e.goodsId === 105)!.num = 1
+    const all = await send('port/sow', { portType: '0', portId: '0', type: '2', goodsId: '105', rarity: '3' })
+    expect(all.msg).toBe('一键播种成功，共播种1块土地')
+    const plotId = String(estate.landPlots[4].id)
+    // A ginseng grows in 720 minutes, stages of 120: three fertilisers move it on 1.5 stages.
+    const fertiliser = estate.bag.find((e) => e.goodsId === 301)!
+    const used = await send('port/portOperation', { portType: '0', type: '6', portId: plotId, knapsackId: String(fertiliser.id), usenum: 3 })
+    expect(used.data.portList[4]).toMatchObject({ state: 3 })
+    expect(fertiliser.num).toBe(3)
+  })
+
+  it('one-tap care meets every open need; harvesting all takes every ripe plot, greenhouse too', async () => {
+    const cared = await send('port/portOperationAll', { type: '1' })
+    expect(cared.msg).toBe('一键照料成功，共照料3次')
+    expect(cared.data.portList.filter((p: Row) => p.isWater || p.isWeed || p.isInsects)).toEqual([])
+    server.controls.advanceClock(4 * HOUR)
+    const harvested = await send('port/harvestAllCrop', { portType: '0' })
+    expect(harvested.code).toBe(200)
+    expect(harvested.data.greenHouse[0]).toMatchObject({ state: 0 })
+    // The rose's needs of the four hours were left open: 4 of its 12 lost.
+    expect(warehouseOf(104)).toBe(8)
+  })
+
+  it('earns the day\'s activity points once per task, and says so only when it does', async () => {
+    const first = await send('port/sow', { portType: '0', portId: EMPTY(), type: '1', goodsId: RADISH, rarity: '1' })
+    expect(first.data.activeVal).toBe(40)
+    const second = await send('port/sow', { portType: '0', portId: String(estate.landPlots[5].id), type: '1', goodsId: RADISH, rarity: '1' })
+    expect(second.data).not.toHaveProperty('activeVal')
+  })
+})
+
+describe('refusals', () => {
+  it.each([
+    ['sowing plot "0"', 'port/sow', () => ({ portType: '0', portId: '0', type: '1', goodsId: RADISH, rarity: '1' }), '请选择要播种的土地'],
+    ['sowing a growing plot', 'port/sow', () => ({ portType: '0', portId: String(estate.landPlots[1].id), type: '1', goodsId: RADISH, rarity: '1' }), '该土地不能播种'],
+    ['sowing a seed of a higher level', 'port/sow', () => { estate.summary.pasture_level = 9; return { portType: '0', portId: EMPTY(), type: '1', goodsId: '105', rarity: '3' } }, '农场等级不足，需要10级才能种植'],
+    ['sowing a seed not in the bag', 'port/sow', () => ({ portType: '0', portId: EMPTY(), type: '1', goodsId: '106', rarity: '4' }), '种子数量不足'],
+    ['watering a plot that needs none', 'port/portOperation', () => ({ portType: '0', type: '1', portId: String(estate.landPlots[2].id), knapsackId: '0', usenum: 1 }), '该作物不需要浇水'],
+    ['eradicating a ripe crop', 'port/portOperation', () => ({ portType: '0', type: '4', portId: String(estate.landPlots[0].id), knapsackId: '0', usenum: 0 }), '作物已成熟，请收获'],
+    ['clearing a plot that is not harvested', 'port/portOperation', () => ({ portType: '0', type: '5', portId: EMPTY(), knapsackId: '0', usenum: 1 }), '该土地不需要铲地'],
+    ['more props than the bag holds', 'port/portOperation', () => ({ portType: '0', type: '6', portId: String(estate.landPlots[1].id), knapsackId: String(estate.bag.find((e) => e.goodsId === 301)!.id), usenum: 10 }), '道具数量不足'],
+    ['harvesting a growing crop', 'port/harvestGoods', () => ({ portType: '0', landId: String(estate.landPlots[1].id) }), '作物还未成熟'],
+    ['reclaiming without the coins', 'port/addLand', () => { estate.summary.money = 100; return { type: 0 } }, 'H币不足'],
+    ['adding a second greenhouse', 'port/addLand', () => ({ type: 1 }), '温室已建成'],
+    ['a bulletin of 21 characters', 'home/updateNoticeSetting', () => ({ bulletin: '一'.repeat(21) }), '公告最多20个字'],
+  ])('%s', async (_, path, fields, msg) => {
+    expect(await send(path, fields())).toEqual({ code: 201, msg })
+  })
+})
+
+describe('reclaiming and the greenhouse', () => {
+  it('checks before building and builds by the same rule', async () => {
+    const check = await send('port/checkAddPort')
+    expect(check.data).toEqual({ level: '农场等级6级', levelFlag: 1, money: '3000H币', moneyFlag: 1, addFlag: 1 })
+    expect((await send('port/addLand', { type: 0 })).code).toBe(200)
+    expect(await land()).toHaveLength(7)
+    expect((await summary()).money).toBe(12580 - 3000)
+
+    estate.greenhouse = []
+    estate.summary.pasture_level = 9
+    expect((await send('greenhouse/checkAddGreenhouse')).data).toMatchObject({ levelFlag: 0, addFlag: 1 })
+    expect(await send('port/addLand', { type: 1 })).toEqual({ code: 201, msg: '农场等级不足，需要10级' })
+    estate.summary.pasture_level = 10
+    expect((await send('port/addLand', { type: 1 })).code).toBe(200)
+    expect((await send('home/getHomeData')).data.greenHouse.map((p: Row) => p.state)).toEqual([1, 1])
+  })
+})
+
+describe('facilities and the guard dog over time', () => {
+  it('wear by the hour: the dog tires, a scarecrow worn out breaks', async () => {
+    server.controls.advanceClock(10 * HOUR)
+    expect(await summary()).toMatchObject({ scarecrow: 1, scarecrowNum: 80, windmillNum: 50, strengthNum: 60 })
+    expect((await send('home/getHomeData')).data.facilitiesList[0].facilitiesDurability).toBe(70)
+    server.controls.advanceClock(80 * HOUR)
+    expect(await summary()).toMatchObject({ scarecrow: 0, scarecrowNum: 0, strengthNum: 0 })
+  })
+
+  it('repairs cost coins per point; collections give coins once a day', async () => {
+    // Scarecrow at 90: 10 points at 10 coins. The bee house at 80: 20 points at 100.
+    expect(await send('facilities/repairFacilities', { facilityId: 0, facilityType: 1 })).toEqual({ code: 200, msg: '维修成功，花费100H币' })
+    expect(await send('facilities/repairFacilities', { facilityId: 11, facilityType: 3 })).toEqual({ code: 200, msg: '维修成功，花费2000H币' })
+    expect(await send('facilities/repairFacilities', { facilityId: 11, facilityType: 3 })).toEqual({ code: 201, msg: '耐久度已满，无需维修' })
+    expect((await send('facilities/receiveFacilities', { facilityId: 11, facilityType: 3 })).code).toBe(200)
+    expect(await send('facilities/receiveFacilities', { facilityId: 11, facilityType: 3 })).toEqual({ code: 201, msg: '今日已领取' })
+    expect((await send('facilities/receiveFacilities', { facilityId: 0, facilityType: 2 })).code).toBe(200)
+    const data = (await send('home/getHomeData')).data
+    expect(data.facilities).toBe(0)
+    expect(data.pastureInfoData.money).toBe(12580 - 100 - 2000 + 300 + 200)
+    server.controls.advanceClock(24 * HOUR)
+    const nextDay = (await send('home/getHomeData')).data
+    expect(nextDay.facilities).toBe(1)
+    expect(nextDay.facilitiesList[0].flag).toBe(0)
+  })
+
+  it('builds a listed facility and the scarecrow after their checks', async () => {
+    const check = await send('facilities/checkFacilities', { id: 12 })
+    expect(check.data).toEqual({
+      data: [
+        { uuid: '12-level', name: '农场等级达到5级', flag: 1 },
+        { uuid: '12-money', name: '拥有3000H币', flag: 1 },
+      ],
+      addFlag: 1,
+    })
+    expect(await send('facilities/addFacilities', { facilityId: 12 })).toEqual({ code: 200, msg: '观光台建设成功' })
+    expect((await send('home/getHomeData')).data.facilitiesList[1]).toMatchObject({ facilitiesId: 12, facilitiesDurability: 100 })
+
+    estate.summary.scarecrow = 0
+    estate.summary.scarecrowNum = 0
+    expect((await send('home/checkFacilities', { facilityType: 1 })).data).toMatchObject({ addFlag: 1, level: '农场等级5级' })
+    expect(await send('home/addFacilities', { facilityType: 1 })).toEqual({ code: 200, msg: '稻草人建设成功' })
+    expect(await summary()).toMatchObject({ scarecrow: 1, scarecrowNum: 100 })
+    expect(await send('home/addFacilities', { facilityType: 1 })).toEqual({ code: 201, msg: '稻草人已建成' })
+  })
+
+  it('feeds the dog from the bag, up to full strength', async () => {
+    const bone = estate.bag.find((e) => e.goodsId === 303)!
+    expect(await send('guardGod/feedGod', { knapsackId: bone.id, goodsId: 303 })).toEqual({ code: 200, msg: '喂养成功' })
+    expect((await summary()).strengthNum).toBe(100)
+    expect(bone.num).toBe(3)
+    expect(await send('guardGod/feedGod', { knapsackId: bone.id, goodsId: 303 })).toEqual({ code: 201, msg: '守护犬体力已满' })
+    estate.summary.godName = null
+    expect(await send('guardGod/feedGod', { knapsackId: bone.id, goodsId: 303 })).toEqual({ code: 201, msg: '您还没有守护犬' })
+  })
+})

@@ -1,0 +1,181 @@
+import {
+  addToWarehouse, earnActivity, estateWorld, farmSummary, plotView,
+  type CareFlags, type Estate, type GoodsRecord, type PlotRecord,
+} from './estate'
+import type { Player, World } from './world'
+
+// How crops grow on the stand-in's clock. A sown seed runs through six stages of equal length
+// (plot states 2 to 7) and is ripe (state 8) when its growing time has passed. Each stage after
+// the first asks for one kind of care; a need that is still open when the same need comes again,
+// or when the crop ripens, is missed, and every missed need costs one of the ripe yield (at
+// least one is always left). A crop of several seasons starts growing again after each harvest
+// until its last season; then the plot waits, harvested, to be cleared.
+
+const MINUTE = 60_000
+const STAGES = 6
+/** The stage index of a ripe crop (stages 0 to 5 are states 2 to 7). */
+export const RIPE_STAGE = STAGES
+
+/** The care each stage asks for when the crop enters it; stage 0 asks for none. */
+const NEED_OF_STAGE: ReadonlyArray<keyof CareFlags | undefined> = [undefined, 'water', 'weed', 'insects', 'water', 'weed']
+const NEEDS: ReadonlyArray<keyof CareFlags> = ['water', 'weed', 'insects']
+
+/** Care operation codes 1 to 3 and the need each one meets. */
+export const CARE_NEED: Readonly<Record<number, keyof CareFlags>> = { 1: 'water', 2: 'weed', 3: 'insects' }
+
+/** A kind of plot as the requests name it: "0" land, "1" greenhouse. */
+export type PlotKindCode = '0' | '1'
+
+export function plotsOf(estate: Estate, kind: PlotKindCode): PlotRecord[] {
+  return kind === '1' ? estate.greenhouse : estate.landPlots
+}
+
+export function findPlot(estate: Estate, kind: PlotKindCode, id: number): PlotRecord | undefined {
+  return plotsOf(estate, kind).find((p) => p.id === id)
+}
+
+function cropOf(world: World, plot: PlotRecord): GoodsRecord | undefined {
+  return plot.goodsId === undefined || plot.sownAt === undefined ? undefined : estateWorld(world).goods.get(plot.goodsId)
+}
+
+function growingTime(goods: GoodsRecord): number {
+  return (goods.total_time ?? 60) * MINUTE
+}
+
+/** The stage a crop is in now (0 to 5, or RIPE_STAGE), or undefined for a plot without one. */
+export function stageOf(world: World, plot: PlotRecord): number | undefined {
+  const goods = cropOf(world, plot)
+  if (!goods || plot.sownAt === undefined) return undefined
+  const total = growingTime(goods)
+  const elapsed = world.now() - plot.sownAt
+  if (elapsed >= total) return RIPE_STAGE
+  return Math.max(0, Math.min(STAGES - 1, Math.floor(elapsed / (total / STAGES))))
+}
+
+export function isGrowing(world: World, plot: PlotRecord): boolean {
+  const stage = stageOf(world, plot)
+  return stage !== undefined && stage < RIPE_STAGE
+}
+
+export function isRipe(world: World, plot: PlotRecord): boolean {
+  return stageOf(world, plot) === RIPE_STAGE
+}
+
+/**
+ * Raises the care needs of the stages a crop has entered since it was last looked at, and at
+ * ripening fixes its yield. A plot seeded without a care record starts from where it stands.
+ */
+export function settleCrop(world: World, plot: PlotRecord): void {
+  const goods = cropOf(world, plot)
+  const stage = stageOf(world, plot)
+  if (!goods || stage === undefined) return
+  if (plot.careStage === undefined) {
+    plot.careStage = stage
+    return
+  }
+  while (plot.careStage < stage) {
+    plot.careStage++
+    if (plot.careStage === RIPE_STAGE) {
+      for (const need of NEEDS) {
+        if (plot.care[need]) plot.missedCare = (plot.missedCare ?? 0) + 1
+        plot.care[need] = 0
+      }
+      plot.surplus ??= Math.max(1, (goods.estimate_yield ?? 0) - (plot.missedCare ?? 0))
+    } else {
+      const need = NEED_OF_STAGE[plot.careStage]
+      if (!need) continue
+      if (plot.care[need]) plot.missedCare = (plot.missedCare ?? 0) + 1
+      else plot.care[need] = 1
+    }
+  }
+}
+
+export function settleCrops(world: World, estate: Estate): void {
+  for (const plot of [...estate.landPlots, ...estate.greenhouse]) settleCrop(world, plot)
+}
+
+/** Puts a seed into an empty plot: it starts growing now, in its first season. */
+export function sowPlot(world: World, plot: PlotRecord, goodsId: number): void {
+  plot.goodsId = goodsId
+  plot.sownAt = world.now()
+  plot.harvested = false
+  plot.care = {}
+  plot.season = 1
+  plot.careStage = 0
+  plot.missedCare = 0
+  plot.surplus = undefined
+}
+
+/** Leaves a plot empty: nothing grows and nothing waits to be cleared. */
+export function emptyPlot(plot: PlotRecord): void {
+  plot.goodsId = undefined
+  plot.sownAt = undefined
+  plot.harvested = false
+  plot.care = {}
+  plot.season = 1
+  plot.careStage = undefined
+  plot.missedCare = undefined
+  plot.surplus = undefined
+}
+
+/** Moves a growing crop on by a part of its growing time (a crop-care prop). */
+export function hurryCrop(world: World, plot: PlotRecord, stages: number): void {
+  const goods = cropOf(world, plot)
+  if (!goods || plot.sownAt === undefined) return
+  plot.sownAt -= (growingTime(goods) / STAGES) * stages
+  settleCrop(world, plot)
+}
+
+export function isEmpty(plot: PlotRecord): boolean {
+  return plot.goodsId === undefined && !plot.harvested
+}
+
+/** Farm experience: a level's target is 100 times the level; reaching it raises the level. */
+export function gainFarmExp(estate: Estate, exp: number): void {
+  const s = estate.summary
+  s.pasture_exp += exp
+  while (s.pasture_exp >= s.allPastureExp) {
+    s.pasture_exp -= s.allPastureExp
+    s.pasture_level += 1
+    s.allPastureExp = s.pasture_level * 100
+  }
+}
+
+/**
+ * Harvests a ripe plot: what is left of its yield goes into the warehouse and its experience to
+ * the farm. A crop with seasons to come grows again; after its last it waits to be cleared.
+ * Answers how many were harvested.
+ */
+export function harvestPlot(world: World, estate: Estate, plot: PlotRecord): number {
+  const goods = cropOf(world, plot)
+  if (!goods || !isRipe(world, plot)) return 0
+  settleCrop(world, plot)
+  const num = plot.surplus ?? goods.estimate_yield ?? 0
+  addToWarehouse(world, estate, goods.goods_id, num)
+  gainFarmExp(estate, goods.exp_income ?? 0)
+  if (plot.season < (goods.season_num ?? 1)) {
+    const season = plot.season + 1
+    sowPlot(world, plot, goods.goods_id)
+    plot.season = season
+  } else {
+    emptyPlot(plot)
+    plot.harvested = true
+  }
+  return num
+}
+
+/** What every plot operation answers: the farm summary and both plot lists, now. */
+export function farmView(world: World, player: Player, estate: Estate): Record<string, unknown> {
+  return {
+    pastureInfoData: farmSummary(player, estate),
+    portList: estate.landPlots.map((p) => plotView(world, p, 'land')),
+    greenHouse: estate.greenhouse.map((p) => plotView(world, p, 'land')),
+  }
+}
+
+/** The farm view, with today's activity points when this action earned some. */
+export function farmViewEarning(world: World, player: Player, estate: Estate, task: string, points: number): Record<string, unknown> {
+  const earned = earnActivity(world, estate, task, points)
+  const view = farmView(world, player, estate)
+  return earned ? { ...view, activeVal: estate.activeVal } : view
+}
