@@ -1,16 +1,32 @@
 // Form logic shared by the account pages: the e-mail pattern, the password score, the order in
-// which a new password is validated, and asking the server to mail a code.
+// which a new password is validated, how a reply is shown, and asking the server to mail a code.
 //
 // The check functions return the toast text of the first failed check, or undefined when the
 // form may be sent, so that each page states its own order by chaining them.
 import { ref } from 'vue'
 import { showToast } from '@/platform'
 import { api } from './api'
-import { callbackRequest, isCode } from './util'
+import { callbackRequest, isCode, type ResponseEnvelope } from './util'
 
 /** Every toast of the account pages: text only, 2 s. A reply without msg shows no empty box. */
 export function formToast(title: string): void {
   if (title !== '') showToast({ title, duration: 2000 })
+}
+
+/** A form request whose network failure shows nothing and leaves the page as it was. */
+export function sendForm(data: Record<string, unknown>, path: string): Promise<ResponseEnvelope | null> {
+  return callbackRequest({ data }, path).catch(() => null)
+}
+
+/**
+ * How an account form answers a reply: on 200 the page's own success text, or the server's msg
+ * where the page has none; on 201 the msg; nothing for other codes or a lost request.
+ * Returns whether the reply was a 200.
+ */
+export function toastReply(reply: ResponseEnvelope | null, success?: string): boolean {
+  if (isCode(reply, 200)) formToast(success ?? String(reply?.msg ?? ''))
+  else if (isCode(reply, 201)) formToast(String(reply?.msg ?? ''))
+  return isCode(reply, 200)
 }
 
 // Runs of ASCII letters and digits joined by single "_", "|" or "."; then "@", a domain built
@@ -87,12 +103,7 @@ export async function requestMailCode(kind: MailCodeKind, email: string): Promis
     return false
   }
   const { path, type } = MAIL_CODE_KINDS[kind]
-  try {
-    const reply = await callbackRequest({ data: { type, email } }, path)
-    if (isCode(reply, 200) || isCode(reply, 201)) formToast(String(reply.msg ?? ''))
-  } catch {
-    // A failed network call leaves the page as it was.
-  }
+  toastReply(await sendForm({ type, email }, path))
   return true
 }
 
@@ -101,11 +112,6 @@ export interface AccountRecovery {
   account: string
   /** Opaque to the client: sent back unchanged with the new password. */
   account1: unknown
-}
-
-// A form request whose network failure shows nothing and leaves the page as it was.
-function sendForm(data: Record<string, unknown>, path: string) {
-  return callbackRequest({ data }, path).catch(() => null)
 }
 
 /**
@@ -128,14 +134,10 @@ export function usePasswordReset(doneStep: 2 | 3) {
     const problem = mailStepProblem(email.value, code.value)
     if (problem) return formToast(problem)
     const reply = await sendForm({ email: email.value, code: code.value }, api.checkCode)
-    if (isCode(reply, 200)) {
-      const data = reply?.data ?? {}
-      recovery.value = { account: String(data.account ?? ''), account1: data.account1 }
-      pro.value = 2
-      formToast(String(reply?.msg ?? ''))
-    } else if (isCode(reply, 201)) {
-      formToast(String(reply?.msg ?? ''))
-    }
+    if (!toastReply(reply)) return
+    const data = reply?.data ?? {}
+    recovery.value = { account: String(data.account ?? ''), account1: data.account1 }
+    pro.value = 2
   }
 
   async function submitPassword(): Promise<void> {
@@ -143,12 +145,7 @@ export function usePasswordReset(doneStep: 2 | 3) {
     if (problem) return formToast(problem)
     const { account, account1 } = recovery.value
     const reply = await sendForm({ account, account1, password: password.value, password2: password2.value }, api.resetPwd)
-    if (isCode(reply, 200)) {
-      formToast('修改成功')
-      pro.value = doneStep
-    } else if (isCode(reply, 201)) {
-      formToast(String(reply?.msg ?? ''))
-    }
+    if (toastReply(reply, '修改成功')) pro.value = doneStep
   }
 
   return { pro, email, code, password, password2, recovery, submitMail, submitPassword }
