@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { checkEmail, checkPass, mailStepProblem, newPasswordProblem, requestMailCode, type MailCodeKind } from './accountForms'
 import { setTransport } from './util'
-import { inProcessTransport, mountApp } from '@/testing/pageHarness'
-import { decipherEnvelope } from '../../server/envelope'
-import { DEFAULT_ENVELOPE_KEY } from './defaults'
+import { mountApp } from '@/testing/pageHarness'
+import { recordRequests as recordFrom } from '@/pages/setting/mailPages.testkit'
 
 describe('checkEmail', () => {
   it.each([
@@ -84,14 +83,7 @@ describe('requestMailCode', () => {
   // The app is mounted (on the login page) so that toasts render as a player sees them.
   async function recordRequests() {
     const app = await mountApp()
-    const sent: { path: string; data: Record<string, unknown> }[] = []
-    const inner = inProcessTransport(app.server)
-    setTransport(async (req) => {
-      const path = req.url.replace(/^.*\/hmzy\//, '')
-      sent.push({ path, data: decipherEnvelope(req.body, DEFAULT_ENVELOPE_KEY).data })
-      return inner(req)
-    })
-    return { app, server: app.server, sent }
+    return { app, server: app.server, sent: recordFrom(app) }
   }
 
   it.each([

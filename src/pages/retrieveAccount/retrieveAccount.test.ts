@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, sessionFor, type MountedApp } from '@/testing/pageHarness'
-import { findPlayerByAccount } from '../../../server/world/world'
 import { DEMO_ACCOUNT } from '@/common/defaults'
-import { recordRequests } from '../setting/mailPages.testkit'
+import { demoPlayer, recordRequests } from '../setting/mailPages.testkit'
 
 const PAGE = 'pages/retrieveAccount/retrieveAccount'
 const MAILBOX = 'demo@qq.com'
@@ -11,7 +10,7 @@ const TIPS = 'Tips:重置密码时请勿刷新或离开本页面。'
 /** The login page with the recovery page opened on top by "忘记密码"; the demo mailbox is bound. */
 async function openFromLogin(): Promise<MountedApp> {
   const app = await mountApp()
-  findPlayerByAccount(app.server.world, DEMO_ACCOUNT.account)!.email = MAILBOX
+  demoPlayer(app.server).email = MAILBOX
   await app.tap('忘记密码')
   expect(app.title()).toBe('重置密码')
   return app

@@ -1,29 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type MountedApp } from '@/testing/pageHarness'
 import { setTransport } from '@/common/util'
-import { findPlayerByAccount } from '../../../server/world/world'
-import { DEMO_ACCOUNT } from '@/common/defaults'
-import { inputValue, recordRequests } from './mailPages.testkit'
+import { demoEmail, inputValue, mailAndEnterCode, recordRequests } from './mailPages.testkit'
 
 const PAGE = 'pages/setting/bandEmail'
-
-function demoEmail(app: MountedApp): string {
-  return findPlayerByAccount(app.server.world, DEMO_ACCOUNT.account)!.email
-}
 
 async function fill(app: MountedApp, email: string, code: string): Promise<void> {
   await app.type('input[name=email]', email)
   await app.type('input[name=code]', code)
-}
-
-/** Asks for a code for the address and types in the one the outbox received. */
-async function mailAndEnterCode(app: MountedApp, email: string): Promise<string> {
-  await app.type('input[name=email]', email)
-  await app.tap('获取验证码')
-  const mail = app.server.controls.lastMail(email)
-  if (!mail) throw new Error(`no code was mailed to ${email}`)
-  await app.type('input[name=code]', mail.code)
-  return mail.code
 }
 
 describe('bind page', () => {

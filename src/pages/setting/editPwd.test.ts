@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type MountedApp } from '@/testing/pageHarness'
-import { findPlayerByAccount } from '../../../server/world/world'
 import { verifyPassword } from '../../../server/world/passwords'
 import { DEMO_ACCOUNT } from '@/common/defaults'
-import { inputValue, recordRequests } from './mailPages.testkit'
+import { demoPlayer, inputValue, recordRequests } from './mailPages.testkit'
 
 const PAGE = 'pages/setting/editPwd'
 
@@ -14,7 +13,7 @@ async function fill(app: MountedApp, oldpassword: string, password: string, pass
 }
 
 function demoHasPassword(app: MountedApp, password: string): Promise<boolean> {
-  return verifyPassword(password, findPlayerByAccount(app.server.world, DEMO_ACCOUNT.account)!.passwordHash)
+  return verifyPassword(password, demoPlayer(app.server).passwordHash)
 }
 
 describe('password change page', () => {

@@ -3,7 +3,7 @@ import { mountApp, type MountedApp } from '@/testing/pageHarness'
 import { findPlayerByAccount } from '../../../server/world/world'
 import { verifyPassword } from '../../../server/world/passwords'
 import { DEMO_ACCOUNT } from '@/common/defaults'
-import { recordRequests } from './mailPages.testkit'
+import { demoPlayer, recordRequests } from './mailPages.testkit'
 
 const PAGE = 'pages/setting/retrievePwd'
 const MAILBOX = 'demo@qq.com'
@@ -11,7 +11,7 @@ const MAILBOX = 'demo@qq.com'
 /** Logged in as the demo player with a bound mailbox. */
 async function open(): Promise<MountedApp> {
   const app = await mountApp({ entry: PAGE, loggedInAs: true })
-  findPlayerByAccount(app.server.world, DEMO_ACCOUNT.account)!.email = MAILBOX
+  demoPlayer(app.server).email = MAILBOX
   return app
 }
 

@@ -1,30 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type MountedApp } from '@/testing/pageHarness'
 import { createGameServer } from '../../../server/game'
-import { findPlayerByAccount } from '../../../server/world/world'
-import { DEMO_ACCOUNT } from '@/common/defaults'
-import { inputValue, recordRequests } from './mailPages.testkit'
+import { demoEmail, demoPlayer, inputValue, mailAndEnterCode, recordRequests } from './mailPages.testkit'
 
 const PAGE = 'pages/setting/unbandEmail'
 const BOUND = 'farmer@qq.com'
 
-function demoEmail(app: MountedApp): string {
-  return findPlayerByAccount(app.server.world, DEMO_ACCOUNT.account)!.email
-}
-
 async function mountBound(entry = PAGE): Promise<MountedApp> {
   const server = createGameServer()
-  findPlayerByAccount(server.world, DEMO_ACCOUNT.account)!.email = BOUND
+  demoPlayer(server).email = BOUND
   return mountApp({ entry, server, loggedInAs: true })
-}
-
-async function mailAndEnterCode(app: MountedApp, email: string): Promise<string> {
-  await app.type('input[name=email]', email)
-  await app.tap('获取验证码')
-  const mail = app.server.controls.lastMail(email)
-  if (!mail) throw new Error(`no code was mailed to ${email}`)
-  await app.type('input[name=code]', mail.code)
-  return mail.code
 }
 
 describe('unbind page', () => {
