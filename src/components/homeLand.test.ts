@@ -1,0 +1,205 @@
+import { describe, expect, it } from 'vitest'
+import { landId, openFarm, type Farm } from './homeLand.testkit'
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+// The demo farm as the stand-in seeds it: plot 1 a ripe radish, plot 2 a cabbage that needs
+// water and weeding, plot 3 a tomato of two seasons that needs insects caught, plot 4
+// harvested, plots 5 and 6 empty; a greenhouse with a growing rose and an empty plot.
+
+describe('plot rows', () => {
+  // Every state, its code given as a number or as text.
+  const PLOTS = [
+    { id: 1, state: 0, goodsName: '萝卜' },
+    { id: 2, state: '1' },
+    { id: 3, state: 2, goodsName: '萝卜', isWater: 1, isWeed: '1', isInsects: 0, nextTime: '9分钟', seasonNum: 1 },
+    { id: 4, state: '3', goodsName: '白菜', nextTime: '8分钟' },
+    { id: 5, state: 4, goodsName: '白菜', isInsects: '1', nextTime: '7分钟' },
+    { id: 6, state: '5', goodsName: '番茄', nextTime: '1小时', seasonNum: '2', currentSeasonNum: 1 },
+    { id: 7, state: 6, goodsName: '番茄', nextTime: '5分钟' },
+    { id: 8, state: 7, goodsName: '玫瑰', nextTime: null },
+    // Ripe: no care marks even when flagged; a yield with none left still shows.
+    { id: 9, state: '8', goodsName: '番茄', isWater: 1, estimateYield: 25, surplusNum: 0, seasonNum: 2, currentSeasonNum: 2 },
+    { id: 10, state: 8, goodsName: '萝卜', estimateYield: 20, surplusNum: 20, seasonNum: 1 },
+  ]
+
+  it('show each state with its words, care marks, stage, yield and season', async () => {
+    const farm = await openFarm()
+    await farm.showHomeData({ portList: PLOTS, greenHouse: [] })
+    expect(farm.rows()).toEqual([
+      '[坑1]已收获铲地',
+      '[坑2]未种植播种',
+      '[坑3]萝卜[浇水][除草](发芽期:9分钟)',
+      '[坑4]白菜(小叶期:8分钟)',
+      '[坑5]白菜[捉虫](大叶期:7分钟)',
+      '[坑6]番茄(开花期:1小时)(1/2季)',
+      '[坑7]番茄(成熟期:5分钟)',
+      '[坑8]玫瑰(收获期:)',
+      '[坑9]番茄(产25剩0)收获(2/2季)',
+      '[坑10]萝卜(产20剩20)收获',
+      '[坑11]开垦',
+    ])
+    // The greenhouse without plots offers to add it; with plots, nothing adds another.
+    expect(farm.greenhouse()).toBe('[温室]维修')
+    await farm.showHomeData({ greenHouse: [PLOTS[1], PLOTS[2]] })
+    expect(farm.greenhouse()).toBe('[温室]未种植播种萝卜[浇水][除草](发芽期:9分钟)')
+  })
+
+  it('start with the status block and end with the facilities', async () => {
+    const farm = await openFarm()
+    expect(farm.text()).toMatch(/^H币：12580等级：12\(340\/1200\)标本：3\/3牧村：青禾村公告板：欢迎来我的庄园做客修改守护犬：巡逻中...（体力:80\/100）喂养一键操作：收获铲地操作\[坑1\]/)
+    expect(farm.text()).toMatch(/\[温室\].*农场设施：稻草人（90\/100）维修风车（60\/100）维修领取蜂房（80\/100）每日可收取蜂蜜维修领取观光台建设$/)
+  })
+})
+
+// What each tap sends, as the request layer hands it over (the session fields left out).
+describe('requests', () => {
+  const cases: [string, (farm: Farm) => Promise<void>, (farm: Farm) => [string, Record<string, unknown>]][] = [
+    ['care in a row', (f) => f.tap('[浇水]', f.row(1)), (f) => ['port/portOperation', { portType: '0', type: '1', portId: landId(f, 1), knapsackId: '0', usenum: 1 }]],
+    ['clearing a harvested plot', (f) => f.tap('铲地', f.row(3)), (f) => ['port/portOperation', { portType: '0', type: '5', portId: landId(f, 3), knapsackId: '0', usenum: 1 }]],
+    ['harvesting one plot', (f) => f.tap('收获', f.row(0)), (f) => ['port/harvestGoods', { portType: '0', landId: landId(f, 0) }]],
+    ['harvesting all', (f) => f.tap('收获', f.el().querySelector('.home-land__one-tap')!), () => ['port/harvestAllCrop', { portType: '0' }]],
+    ['the one-tap clearing', (f) => f.tap('铲地', f.el().querySelector('.home-land__one-tap')!), () => ['port/portOperationAll', { type: '2' }]],
+    ['the one-tap care', (f) => f.tap('操作', f.el().querySelector('.home-land__one-tap')!), () => ['port/portOperationAll', { type: '1' }]],
+    ['reclaiming', (f) => f.tap('开垦'), () => ['port/checkAddPort', {}]],
+    ['building the windmill', async (f) => { f.estate.summary.windmill = 0; await f.reloadHome(); f.forget(); await f.tap('建设') }, () => ['home/checkFacilities', { facilityType: 2 }]],
+    ['building a listed facility', (f) => f.tap('建设', f.el().querySelector('[data-facility="12"]')!), () => ['facilities/checkFacilities', { id: 12 }]],
+    ['collecting from the windmill', (f) => f.tap('领取', f.el().querySelector('[data-fixture="windmill"]')!), () => ['facilities/receiveFacilities', { facilityId: 0, facilityType: 2 }]],
+    ['collecting from a listed facility', (f) => f.tap('领取', f.el().querySelector('[data-facility="11"]')!), () => ['facilities/receiveFacilities', { facilityId: 11, facilityType: 3 }]],
+  ]
+
+  it.each(cases)('%s', async (_, act, expected) => {
+    const farm = await openFarm()
+    farm.forget()
+    await act(farm)
+    const [path, data] = expected(farm)
+    expect(farm.sent()[0]).toEqual({ path, data })
+  })
+})
+
+// Which replies call the home page's reload: it shows as a new "home/getHomeData" request.
+describe('reloading the home page', () => {
+  const oneTap = (f: Farm) => f.el().querySelector('.home-land__one-tap')!
+  const cases: [string, (farm: Farm) => Promise<unknown>, boolean][] = [
+    // Each of these replies reports the day's first activity points; only some reload for them.
+    ['sowing that reports activity points', (f) => sowFirstSeed(f, 4), true],
+    ['harvesting all that reports activity points', (f) => f.tap('收获', oneTap(f)), true],
+    ['the one-tap care that reports activity points', (f) => f.tap('操作', oneTap(f)), true],
+    ['care of one plot, even reporting activity points', (f) => f.tap('[浇水]', f.row(1)), false],
+    ['harvesting one plot, even reporting activity points', (f) => f.tap('收获', f.row(0)), false],
+    ['sowing that reports none', async (f) => { await sowFirstSeed(f, 4); f.forget(); await sowFirstSeed(f, 5) }, false],
+    ['the one-tap clearing, which reports none', (f) => f.tap('铲地', oneTap(f)), false],
+    ['clearing one plot', (f) => f.tap('铲地', f.row(3)), false],
+    ['collecting', (f) => f.tap('领取', f.el().querySelector('[data-fixture="windmill"]')!), false],
+  ]
+
+  it.each(cases)('%s', async (_, act, reloads) => {
+    const farm = await openFarm()
+    farm.forget()
+    await act(farm)
+    await wait(150)
+    await farm.app.flush()
+    expect(farm.sent('home/getHomeData').length).toBe(reloads ? 1 : 0)
+  })
+})
+
+/** Opens the seed picker on a land plot and sows the first seed listed there. */
+async function sowFirstSeed(farm: Farm, plotIndex: number): Promise<void> {
+  await farm.tap('播种', farm.row(plotIndex))
+  await farm.tap('播种', farm.popup('seed-picker').querySelector('.seed-picker__row')!)
+}
+
+describe('sowing', () => {
+  it('sows the chosen plot, shows it at once, keeps the picker open and then names plot "0"', async () => {
+    const farm = await openFarm()
+    await farm.tap('播种', farm.row(4))
+    expect(farm.isOpen('seed-picker')).toBe(true)
+    expect(farm.sent('knapsack/getMyKnapsackList').at(-1)!.data).toEqual({ pageSize: '1', pageNum: '10', type: '1', rarity: '1', specimen: '-1' })
+    const picker = farm.popup('seed-picker')
+    expect(picker.textContent).toContain('1.萝卜种子*12')
+    farm.forget()
+    await farm.tap('播种', picker.querySelector('.seed-picker__row')!)
+    expect(farm.sent('port/sow')[0].data).toEqual({ portType: '0', portId: landId(farm, 4), type: '1', goodsId: '101', rarity: '1' })
+    // The reply's plots show at once; the toast follows 100 ms later; the seeds are read again.
+    expect(farm.rows()[4]).toBe('[坑5]萝卜种子(发芽期:10分钟)')
+    expect(farm.app.toasts()).toEqual([])
+    expect(await farm.toastsLater()).toEqual(['播种成功'])
+    expect(picker.textContent).toContain('1.萝卜种子*11')
+    expect(farm.isOpen('seed-picker')).toBe(true)
+    farm.forget()
+    await farm.tap('播种', picker.querySelector('.seed-picker__row')!)
+    expect(farm.sent('port/sow')[0].data.portId).toBe('0')
+    expect(farm.app.toasts()).toContain('请选择要播种的土地')
+  })
+
+  it('after a refused sowing names the tapped plot again; one-tap sowing sends type "2" on greenhouse plots', async () => {
+    const farm = await openFarm()
+    await farm.tap('播种', farm.el().querySelector('.greenhouse-row')!)
+    farm.server.controls.forceNext('port/sow', { code: 201, msg: '种子不足' })
+    const picker = farm.popup('seed-picker')
+    await farm.tap('播种', picker.querySelector('.seed-picker__row')!)
+    expect(farm.app.toasts()).toEqual(['种子不足'])
+    await farm.tap('一键播种', picker.querySelector('.seed-picker__row')!)
+    const ghId = String(farm.estate.greenhouse[1].id)
+    expect(farm.sent('port/sow').map((s) => s.data)).toEqual([
+      { portType: '1', portId: ghId, type: '1', goodsId: '101', rarity: '1' },
+      { portType: '1', portId: ghId, type: '2', goodsId: '101', rarity: '1' },
+    ])
+    expect(farm.greenhouse()).toBe('[温室]玫瑰种子(小叶期:20分钟)萝卜种子(发芽期:10分钟)')
+  })
+})
+
+describe('seed picker', () => {
+  // Eleven rows of crop seeds: two pages.
+  const manySeeds = (farm: { bag: { id: number; goodsId: number; num: number }[] }) => {
+    for (let i = 0; i < 8; i++) farm.bag.push({ id: 9000 + i, goodsId: 102, num: i + 1 })
+  }
+  const seedRows = (farm: Farm) => [...farm.popup('seed-picker').querySelectorAll('.seed-picker__row')].map((r) => r.textContent!.replace(/\s+/g, ''))
+
+  it('pages by ten, numbering each page from 1, with the pager only past one page', async () => {
+    const farm = await openFarm({ prepare: manySeeds })
+    await farm.tap('播种', farm.row(4))
+    const picker = farm.popup('seed-picker')
+    expect(seedRows(farm)).toHaveLength(10)
+    expect(picker.textContent).toContain('第1/2页 共11条记录')
+    await farm.tap('下一页', picker)
+    expect(seedRows(farm).map((r) => r.split('*')[0])).toEqual(['1.白菜种子'])
+    expect(farm.sent('knapsack/getMyKnapsackList').at(-1)!.data.pageSize).toBe('2')
+    // Only the flowers: one page, no pager.
+    await farm.tap('鲜花', picker)
+    expect(seedRows(farm)).toEqual(['1.玫瑰种子*2播种一键播种'])
+    expect(picker.querySelector('.pager')).toBeNull()
+  })
+
+  it('keeps its tabs and the open growth line between openings, starting again at page 1', async () => {
+    const farm = await openFarm({ prepare: manySeeds })
+    await farm.tap('播种', farm.row(4))
+    const picker = farm.popup('seed-picker')
+    await farm.tap('2.白菜种子', picker)
+    expect(picker.querySelector('.seed-picker__growth')!.textContent).toBe('成熟需要120分钟,预计收获18。')
+    await farm.tap('下一页', picker)
+    await farm.tap('未制标', picker)
+    // The current tab is plain text, the others links.
+    expect(picker.querySelector('span.seed-picker__tab')!.textContent).toBe('作物')
+    expect([...picker.querySelectorAll('span.seed-picker__tab')].map((t) => t.textContent)).toEqual(['作物', '未制标'])
+    farm.forget()
+    await farm.tap('播种', farm.row(5))
+    expect(farm.sent('knapsack/getMyKnapsackList')[0].data).toEqual({ pageSize: '1', pageNum: '10', type: '1', rarity: '1', specimen: '0' })
+    // The second row of the page still shows its growth line.
+    expect(picker.querySelectorAll('.seed-picker__row')[1].textContent).toContain('成熟需要')
+    await farm.tap('珍稀', picker)
+    await farm.tap('已制标', picker)
+    expect(picker.textContent).toContain('暂无作物种子')
+  })
+
+  it('shows only the answer to the latest page or filter asked', async () => {
+    const farm = await openFarm()
+    farm.server.controls.forceNext('knapsack/getMyKnapsackList', { delayMs: 80 })
+    farm.tapNow('播种', farm.row(4))
+    await wait(0)
+    await farm.tap('鲜花', farm.popup('seed-picker'))
+    await wait(120)
+    await farm.app.flush()
+    expect(seedRows(farm)).toEqual(['1.玫瑰种子*2播种一键播种'])
+  })
+})
