@@ -116,9 +116,9 @@ export interface AccountRecovery {
 
 /**
  * The two steps of setting a new password with a mailed code, shared by the logged-in reset
- * page and the logged-out recovery page (each asks for its code through MailCodeField with its
- * own kind): the mail step (`pro` 1) proves the mailbox and keeps
- * the AccountRecovery of the reply, the password step (`pro` 2) sends the new password with it.
+ * page and the logged-out recovery page (each shows the mail step as MailCodeStep with its own
+ * kind): the mail step (`pro` 1) proves the mailbox and keeps the AccountRecovery of the reply,
+ * the password step (`pro` 2) sends the new password with it.
  * `doneStep` is where a successful reset leads: the recovery page moves on to 3, the reset page
  * stays on 2. The steps only move forward, on code 200.
  */
@@ -130,9 +130,8 @@ export function usePasswordReset(doneStep: 2 | 3) {
   const password2 = ref('')
   const recovery = ref<AccountRecovery>({ account: '', account1: '' })
 
+  // Called by MailCodeStep once it has checked the address and the code.
   async function submitMail(): Promise<void> {
-    const problem = mailStepProblem(email.value, code.value)
-    if (problem) return formToast(problem)
     const reply = await sendForm({ email: email.value, code: code.value }, api.checkCode)
     if (!toastReply(reply)) return
     const data = reply?.data ?? {}
