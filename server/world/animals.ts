@@ -74,11 +74,12 @@ function eatMeal(estate: Estate): boolean {
   return false
 }
 
-// A new stage: the needs still open are missed and go, and the stage's own need comes.
+// A new stage: the needs still open are missed and go, and the stage's own need comes. The
+// first meal of an animal ends no stage of its own, so nothing counts as missed then.
 function startStage(pen: PlotRecord, stage: number): void {
   if (stage === 0) return
   const open = CARE_ORDER.filter((flag) => pen.care[flag] === 1).length
-  pen.missedCare = (pen.missedCare ?? 0) + open
+  if (pen.fedStage !== undefined) pen.missedCare = (pen.missedCare ?? 0) + open
   pen.care = { [CARE_ORDER[(stage - 1) % CARE_ORDER.length]]: 1 }
 }
 
