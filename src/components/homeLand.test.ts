@@ -203,3 +203,152 @@ describe('seed picker', () => {
     expect(seedRows(farm)).toEqual(['1.玫瑰种子*2播种一键播种'])
   })
 })
+
+describe('plot detail', () => {
+  const detail = (farm: Farm) => farm.popup('plot-detail').textContent!.replace(/\s+/g, '')
+
+  it('opens at once on the row, then shows the plot\'s detail with the crop-care props', async () => {
+    const farm = await openFarm()
+    farm.server.controls.forceNext('port/getLandMsg', { delayMs: 60 })
+    farm.tapNow('白菜种子', farm.row(1))
+    await wait(0)
+    await farm.app.flush()
+    expect(farm.isOpen('plot-detail')).toBe(true)
+    expect(detail(farm)).toMatch(/^详情白菜种子铲除\[浇水\]\[除草\]成长：小叶期:\(20分钟\)/)
+    expect(farm.sent('knapsack/getMyKnapsackList')[0].data).toEqual({ pageSize: '1', pageNum: '10', type: '3', rarity: '31' })
+    expect(farm.sent('port/getLandMsg')[0].data).toEqual({ portType: '0', landId: landId(farm, 1) })
+    expect(detail(farm)).toContain('操作：化肥*6(缩短作物当前阶段的生长时间。)快速使用1个.3个.5个.10个')
+  })
+
+  it('of a ripe plot offers "收获" in place of "铲除" and no props; harvesting closes it', async () => {
+    const farm = await openFarm()
+    await farm.tap('萝卜种子', farm.row(0))
+    expect(detail(farm)).toBe('详情萝卜种子收获成长：产20剩20')
+    await farm.tap('收获', farm.popup('plot-detail'))
+    expect(farm.isOpen('plot-detail')).toBe(false)
+    expect(farm.app.toasts()).toEqual(['收获成功，获得萝卜×20'])
+    expect(farm.rows()[0]).toBe('[坑1]已收获铲地')
+  })
+
+  it('uses a prop with its quantity as a number, then reads the detail and the props again', async () => {
+    const farm = await openFarm()
+    await farm.tap('白菜种子', farm.row(1))
+    farm.forget()
+    await farm.tap('3个', farm.popup('plot-detail'))
+    const fertiliser = farm.estate.bag.find((e) => e.goodsId === 301)!
+    expect(farm.sent().map((s) => s.path)).toEqual(['port/portOperation', 'port/getLandMsg', 'knapsack/getMyKnapsackList'])
+    expect(farm.sent()[0].data).toEqual({ portType: '0', type: '6', portId: landId(farm, 1), knapsackId: String(fertiliser.id), usenum: 3 })
+    expect(detail(farm)).toContain('化肥*3')
+    expect(await farm.toastsLater()).toEqual(['使用化肥成功'])
+  })
+
+  it('eradicates after the confirmation, sending no quantity and no prop, and closes', async () => {
+    const farm = await openFarm()
+    await farm.tap('番茄种子', farm.row(2))
+    await farm.tap('铲除', farm.popup('plot-detail'))
+    expect(farm.dialogText()).toContain('确认铲除吗？')
+    await farm.answerDialog(false)
+    expect(farm.sent('port/portOperation')).toEqual([])
+    await farm.tap('铲除', farm.popup('plot-detail'))
+    await farm.answerDialog(true)
+    expect(farm.sent('port/portOperation')[0].data).toEqual({ portType: '0', type: '4', portId: landId(farm, 2), knapsackId: '0', usenum: 0 })
+    expect(farm.isOpen('plot-detail')).toBe(false)
+    expect(farm.rows()[2]).toBe('[坑3]未种植播种')
+  })
+
+  it('care tapped in a row reads that plot\'s detail again, and it shows only in that plot\'s detail', async () => {
+    const farm = await openFarm()
+    // The detail shows the tomato; the cabbage is watered in its row.
+    await farm.tap('番茄种子', farm.row(2))
+    farm.forget()
+    await farm.tap('[浇水]', farm.row(1))
+    expect(farm.sent('port/getLandMsg')[0].data).toEqual({ portType: '0', landId: landId(farm, 1) })
+    expect(detail(farm)).toMatch(/^详情番茄种子/)
+    expect(farm.rows()[1]).toBe('[坑2]白菜种子[除草](小叶期:20分钟)')
+  })
+
+  it('a late detail of the plot shown before never replaces the plot shown now', async () => {
+    const farm = await openFarm()
+    farm.server.controls.forceNext('port/getLandMsg', { delayMs: 80 })
+    farm.tapNow('白菜种子', farm.row(1))
+    await wait(0)
+    await farm.tap('番茄种子', farm.row(2))
+    await wait(120)
+    await farm.app.flush()
+    expect(detail(farm)).toMatch(/^详情番茄种子铲除\[捉虫\]成长：开花期/)
+  })
+
+  it('a refused detail shows its message and keeps the row\'s values', async () => {
+    const farm = await openFarm()
+    farm.server.controls.forceNext('port/getLandMsg', { code: 201, msg: '土地不存在' })
+    await farm.tap('白菜种子', farm.row(1))
+    expect(farm.app.toasts()).toEqual(['土地不存在'])
+    expect(detail(farm)).toMatch(/^详情白菜种子铲除\[浇水\]\[除草\]成长：小叶期/)
+  })
+})
+
+describe('replies', () => {
+  it('a reply that lacks the summary or the plots leaves what the farm shows', async () => {
+    const farm = await openFarm()
+    const before = farm.text()
+    farm.answer('port/portOperation', { code: 200, msg: '浇水成功', data: { pastureInfoData: null, greenHouse: 'none' } })
+    await farm.tap('[浇水]', farm.row(1))
+    expect(farm.text()).toBe(before)
+    farm.answer('port/harvestAllCrop', { code: 200, msg: '一键收获成功' })
+    await farm.tap('收获', farm.el().querySelector('.home-land__one-tap')!)
+    expect(farm.text()).toBe(before)
+    expect(farm.app.toasts()).toContain('一键收获成功')
+  })
+
+  it.each([
+    ['port/portOperation', (f: Farm) => f.tap('[浇水]', f.row(1))],
+    ['port/harvestGoods', (f: Farm) => f.tap('收获', f.row(0))],
+    ['port/portOperationAll', (f: Farm) => f.tap('操作', f.el().querySelector('.home-land__one-tap')!)],
+  ])('a refusal of %s shows its message at once and changes nothing', async (path, act) => {
+    const farm = await openFarm()
+    const before = farm.text()
+    farm.server.controls.forceNext(path, { code: 201, msg: '操作太频繁' })
+    await act(farm)
+    expect(farm.app.toasts()).toEqual(['操作太频繁'])
+    expect(farm.text()).toBe(before)
+  })
+
+  it('a request that gets no answer leaves the screen and shows nothing', async () => {
+    const farm = await openFarm()
+    const before = farm.text()
+    farm.server.controls.forceNext('port/harvestGoods', { broken: true })
+    await farm.tap('收获', farm.row(0))
+    expect(farm.text()).toBe(before)
+    expect(await farm.toastsLater()).toEqual([])
+  })
+})
+
+describe('reclaiming and the greenhouse', () => {
+  it('adds the greenhouse through its check: "添加成功" after the reload brings its plots', async () => {
+    const farm = await openFarm({ prepare: (e) => { e.greenhouse = [] } })
+    expect(farm.greenhouse()).toBe('[温室]维修')
+    await farm.tap('维修', farm.el().querySelector('.greenhouse-row')!)
+    const popup = farm.el().querySelector<HTMLElement>('.build-check')!
+    expect(popup.textContent!.replace(/\s+/g, '')).toBe('提示升级条件1：农场等级10级（条件满足）升级条件2：5000H币（条件满足）取消添加')
+    farm.forget()
+    await farm.tap('添加', popup)
+    expect(farm.sent()[0]).toEqual({ path: 'port/addLand', data: { type: 1 } })
+    expect(farm.sent('home/getHomeData')).toHaveLength(1)
+    expect(popup.style.display).toBe('none')
+    expect(farm.greenhouse()).toBe('[温室]未种植播种未种植播种')
+    expect(await farm.toastsLater()).toEqual(['添加成功'])
+  })
+
+  it('a refused reclaim shows "添加失败" whatever the server says, and closes the popup', async () => {
+    const farm = await openFarm({ prepare: (e) => { e.summary.money = 10 } })
+    await farm.tap('开垦')
+    const popup = farm.el().querySelector<HTMLElement>('.build-check')!
+    expect(popup.textContent).toContain('3000H币（H币不足）')
+    farm.forget()
+    await farm.tap('添加', popup)
+    expect(farm.sent()[0]).toEqual({ path: 'port/addLand', data: { type: 0 } })
+    expect(farm.app.toasts()).toEqual(['添加失败'])
+    expect(popup.style.display).toBe('none')
+    expect(farm.sent('home/getHomeData')).toEqual([])
+  })
+})

@@ -3,6 +3,8 @@
 // layer adds) and, where a test needs a reply the stand-in would not give, one reply of a path
 // answered from a fixture.
 import { nextTick } from 'vue'
+import { closeToast } from 'vant'
+import { TOAST_DELAY_MS } from '@/components/estate/toasts'
 import { mountApp, inProcessTransport, type MountedApp } from '@/testing/pageHarness'
 import { setTransport } from '@/common/util'
 import { settings } from '@/common/settings'
@@ -70,6 +72,9 @@ export interface FarmOptions {
 }
 
 export async function openFarm(options: FarmOptions = {}): Promise<Farm> {
+  // A toast that an earlier test's last action scheduled shows now, not in this test.
+  await wait(TOAST_DELAY_MS + 20)
+  closeToast(true)
   const server = createGameServer()
   const player = findPlayerByAccount(server.world, DEMO_ACCOUNT.account)!
   const estate = estateOf(server.world, player)!
