@@ -107,6 +107,10 @@ export class PageStack {
     if (top) for (const fn of top.hooks.show) fn()
   }
 
+  setRefreshing(entry: PageEntry, on: boolean): void {
+    entry.refreshing = on
+  }
+
   /** Called by the frame once a page's component has mounted. */
   pageMounted(entry: PageEntry): void {
     for (const fn of entry.hooks.load) fn({ ...entry.query })
