@@ -5,6 +5,7 @@ import {
   settleRanch, upgradeFence, useCareProp, type Outcome,
 } from '../world/animals'
 import type { Player, World } from '../world/world'
+import { wholeNumber } from './requestFields'
 import { text, type Handlers, type OpContext, type Reply } from './types'
 
 // The ranch's own operations: raising, the pen detail, care, props and expelling, harvesting,
@@ -27,7 +28,7 @@ function ranch(handler: RanchHandler): (ctx: OpContext) => Reply {
   }
 }
 
-/** An id or count field, as text whether it came as text or as a number. */
+/** An id field, as text whether it came as text or as a number. */
 function idText(data: RequestData, field: string): string {
   const value = data[field]
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : text(data, field).trim()
@@ -54,7 +55,7 @@ export const handlers: Handlers = {
   raise: ranch((ctx, estate) => {
     const type = text(ctx.data, 'type')
     if (type !== '1' && type !== '2') return { code: 201, msg: '参数错误' }
-    const goodsId = Number(idText(ctx.data, 'goodsId'))
+    const goodsId = wholeNumber(ctx.data, 'goodsId') ?? -1
     const outcome = raise(ctx.world, estate, idText(ctx.data, 'portId'), goodsId, type === '2')
     settleRanch(ctx.world, estate)
     const msg = outcome.ok ? `饲养成功，共饲养${outcome.value}只` : undefined
@@ -77,7 +78,7 @@ export const handlers: Handlers = {
     if (type === '1' || type === '2' || type === '3') outcome = care(ctx.world, estate, pen, Number(type) as 1 | 2 | 3)
     else if (type === '4') outcome = expel(ctx.world, pen)
     else if (type === '6') {
-      const count = Number(idText(ctx.data, 'usenum'))
+      const count = wholeNumber(ctx.data, 'usenum') ?? 0
       outcome = useCareProp(ctx.world, estate, pen, idText(ctx.data, 'knapsackId'), count)
     } else return { code: 201, msg: '参数错误' }
     return answer(ctx, estate, outcome)

@@ -283,6 +283,21 @@ describe('harvesting and the one-tap row', () => {
   })
 })
 
+// The demo's feed workshop, built and worn to 40, with its output waiting.
+function builtWorkshop(app: RanchApp): void {
+  Object.assign(app.estate.ranchFacilities[0], { facilitiesId: 21, facilitiesDurability: 40, flag: 0 })
+}
+
+// Runs an action once the ranch shows the built workshop; only the action's requests count.
+function onBuiltWorkshop(act: (app: RanchApp) => Promise<void>) {
+  return async (app: RanchApp) => {
+    builtWorkshop(app)
+    await app.tap('刷新')
+    app.forget()
+    await act(app)
+  }
+}
+
 describe('which replies reload the ranch', () => {
   const penRow = (n: number) => `.pen-row:nth-child(${n})`
   const raiseChick = async (app: RanchApp) => {
@@ -290,34 +305,51 @@ describe('which replies reload the ranch', () => {
     await app.tapIn('.young-picker__row', '饲养')
   }
 
-  it.each<[string, (app: RanchApp) => Promise<void>, number]>([
-    ['a first raise of the day, which reports activity points', raiseChick, 1],
-    ['a later raise, which does not', async (app) => {
+  it.each<[string, number, (app: RanchApp) => Promise<void>]>([
+    ['a first raise of the day, which reports activity points', 1, raiseChick],
+    ['a later raise, which does not', 0, async (app) => {
       earnActivity(app.server.world, app.estate, 'raise', 5)
       await raiseChick(app)
-    }, 0],
-    ['care of one pen, even with activity points', (app) => app.tapIn(penRow(2), '[清理]'), 0],
-    ['expelling', async (app) => {
+    }],
+    ['care of one pen, even with activity points', 0, (app) => app.tapIn(penRow(2), '[清理]')],
+    ['expelling', 0, async (app) => {
       await app.tapIn(penRow(2), '小羊')
       await app.tapIn('.pen-detail', '驱逐动物')
       await app.answerDialog('驱逐')
-    }, 0],
-    ['prop use', async (app) => {
+    }],
+    ['prop use', 0, async (app) => {
       await app.tapIn(penRow(2), '小羊')
       await app.tapIn('.pen-detail', '1个')
-    }, 0],
-    ['harvesting one pen, first of the day', (app) => app.tapIn(penRow(1), '收获'), 1],
-    ['harvesting all, first of the day', (app) => app.tapIn('.animal-home__all', '收获'), 1],
-    ['the one-tap care, first of the day', (app) => app.tapIn('.animal-home__all', '操作'), 1],
-    ['filling the trough', async (app) => {
+    }],
+    ['harvesting one pen, first of the day', 1, (app) => app.tapIn(penRow(1), '收获')],
+    ['harvesting all, first of the day', 1, (app) => app.tapIn('.animal-home__all', '收获')],
+    ['the one-tap care, first of the day', 1, (app) => app.tapIn('.animal-home__all', '操作')],
+    ['filling the trough', 1, async (app) => {
       await app.tapIn('.feed-trough', '添加')
       await app.tapIn('.feed-popup', '添加')
-    }, 1],
-    ['upgrading the fence', async (app) => {
+    }],
+    ['upgrading the fence', 1, async (app) => {
       await app.tapIn('.fence-line', '升级')
       await app.tapIn('.build-check', '添加')
-    }, 1],
-  ])('%s: %s reload(s)', async (_label, act, expected) => {
+    }],
+    ['feeding the dog', 1, async (app) => {
+      await app.tap('喂养')
+      await app.tapIn('.dog-popup', '使用')
+    }],
+    ['building a facility', 1, async (app) => {
+      await app.tapIn('.facility-list', '建设')
+      await app.tapIn('.facility-check', '添加')
+    }],
+    ['a repair', 0, onBuiltWorkshop(async (app) => {
+      await app.tapIn('.facility-list', '维修')
+      await app.answerDialog('确定')
+    })],
+    ['collecting', 0, onBuiltWorkshop((app) => app.tapIn('.facility-list', '领取'))],
+    ['saving the bulletin', 0, async (app) => {
+      await app.tap('修改')
+      await app.tapIn('.bulletin-popup', '确定')
+    }],
+  ])('%s: %i reload(s)', async (_label, expected, act) => {
     const app = await openRanch()
     await act(app)
     expect(reloads(app)).toBe(expected)
@@ -401,5 +433,98 @@ describe('the fence', () => {
     await app.tapIn('.fence-line', '升级')
     expect(app.popupText('提示')).toBe('')
     expect(app.toasts()).toEqual([])
+  })
+})
+
+describe('bulletin, guard dog and facilities on the ranch', () => {
+  it('saves the bulletin and shows it at once', async () => {
+    const app = await openRanch()
+    await app.tap('修改')
+    await app.type('input[name=bulletin]', '今天卖鸡蛋')
+    await app.tapIn('.bulletin-popup', '确定')
+    expect(app.sent()).toEqual([{ path: 'home/updateNoticeSetting', data: { bulletin: '今天卖鸡蛋' } }])
+    expect(app.text()).toContain('公告板：今天卖鸡蛋修改')
+    expect(app.toasts()).toEqual(['修改成功'])
+  })
+
+  it('feeds the dog with the food\'s ids as they came, keeps the popup open and follows the reload', async () => {
+    const app = await openRanch()
+    await app.tap('喂养')
+    expect(app.popupText('详情')).toBe('详情操作：狗骨头*4使用')
+    const food = app.estate.bag.find((e) => e.goodsId === 303)!
+    await app.tapIn('.dog-popup', '使用')
+    expect(app.sent('guardGod/feedGod')).toEqual([{ path: 'guardGod/feedGod', data: { knapsackId: food.id, goodsId: 303 } }])
+    expect(app.text()).toContain('守护犬：巡逻中...（体力:100/100）')
+    expect(app.popupText('详情')).toBe('详情操作：狗骨头*3使用')
+    await app.settleToasts()
+    expect(app.toasts()).toEqual([])
+  })
+
+  it('shows a hungry dog and no feeding link without a dog', async () => {
+    const app = await openRanch({
+      storage: { showHomeImg: '1' },
+      before: (a) => { a.estate.summary.strengthNum = 0 },
+    })
+    expect(app.text()).toContain('守护犬：饥饿中...喂养')
+    expect(app.page().querySelector('.guard-dog__picture img')?.getAttribute('src')).toMatch(/img2\/dogstate2\.jpg$/)
+    const dogless = await openRanch({ before: (a) => { a.estate.summary.godName = null } })
+    expect(dogless.text()).toContain('守护犬：巡逻中...（体力:80/100）暂无')
+  })
+
+  it('builds a listed facility through its conditions, and "取消" closes them', async () => {
+    const app = await openRanch()
+    await app.tapIn('.facility-list', '建设')
+    expect(app.sent()).toEqual([{ path: 'facilities/checkFacilities', data: { id: 21 } }])
+    expect(app.popupText('提示')).toBe('提示升级条件1：牧场等级达到5级（条件满足）升级条件2：拥有3000H币（条件满足）取消添加')
+    await app.tapIn('.facility-check', '取消')
+    expect(app.popupText('提示')).toBe('')
+    await app.tapIn('.facility-list', '建设')
+    await app.tapIn('.facility-check', '添加')
+    expect(app.sent('facilities/addFacilities')).toEqual([{ path: 'facilities/addFacilities', data: { facilityId: 21 } }])
+    expect(app.text()).toContain('牧场设施：饲料加工坊（100/100）维修领取')
+    await app.settleToasts()
+    expect(app.toasts()).toEqual(['饲料加工坊建设成功'])
+  })
+
+  it('repairs after the question without changing the durability shown, and collects once', async () => {
+    const app = await openRanch({ before: builtWorkshop })
+    await app.tapIn('.facility-list', '维修')
+    expect(compact(document.querySelector('.hm-modal'))).toBe('提示1点需要100H币，确认维修设施吗？取消确定')
+    await app.answerDialog('确定')
+    expect(app.sent('facilities/repairFacilities')).toEqual([{ path: 'facilities/repairFacilities', data: { facilityId: 21, facilityType: 3 } }])
+    expect(app.toasts()).toEqual(['维修成功，花费6000H币'])
+    expect(app.text()).toContain('饲料加工坊（40/100）')
+
+    app.server.controls.forceNext('facilities/receiveFacilities', { code: 201, msg: '稍后再试' })
+    await app.tapIn('.facility-list', '领取')
+    await app.settleToasts()
+    expect(app.text()).toContain('维修领取')
+    await app.tapIn('.facility-list', '领取')
+    expect(app.sent('facilities/receiveFacilities').at(-1)?.data).toEqual({ facilityId: 21, facilityType: 3 })
+    expect(app.text()).not.toContain('领取')
+  })
+
+  it('a late build check of one facility never shows while the popup builds another', async () => {
+    const app = await openRanch({
+      before: (a) => {
+        a.estate.ranchFacilities.push({ id: 22, facilitiesId: null, facilitiesName: '牧草园', facilitiesDurability: 0, remark: null, type: 1, flag: 0 })
+        a.estate.summary.livestock_level = 4
+      },
+    })
+    let answerFirst = () => {}
+    // The first check is answered at once, with its conditions unmet, but arrives last.
+    app.answerNext('facilities/checkFacilities', async (_data, real) => {
+      const late = await real()
+      return new Promise((resolve) => { answerFirst = () => resolve(late) })
+    })
+    await app.tapIn('.facility-list__row:nth-child(2)', '建设')
+    app.estate.summary.livestock_level = 6
+    await app.tapIn('.facility-list__row:nth-child(3)', '建设')
+    answerFirst()
+    await app.flush()
+    expect(app.popupText('提示')).toBe('提示升级条件1：牧场等级达到5级（条件满足）升级条件2：拥有3000H币（条件满足）取消添加')
+    await app.tapIn('.facility-check', '添加')
+    expect(app.sent('facilities/addFacilities')).toEqual([{ path: 'facilities/addFacilities', data: { facilityId: 22 } }])
+    expect(app.text()).toContain('牧草园（100/100）')
   })
 })
