@@ -51,7 +51,7 @@ export const routes: RouteConfig[] = [
     rightButton: settingsButton, // opens the settings hub
     component: () => import('@/pages/home/home.vue'),
   }),
-  page('pages/home/animal_home/animal_home', '畜牧场'),
+  page('pages/home/animal_home/animal_home', '畜牧场', { component: () => import('@/pages/home/animal_home/animal_home.vue') }),
   // Items, crafting and adventures
   page('pages/shop/shop', '商店'),
   page('pages/knapsack/knapsack', '包裹'),
