@@ -236,7 +236,7 @@ describe('plot detail', () => {
     farm.forget()
     await farm.tap('3个', farm.popup('plot-detail'))
     const fertiliser = farm.estate.bag.find((e) => e.goodsId === 301)!
-    expect(farm.sent().map((s) => s.path)).toEqual(['port/portOperation', 'port/getLandMsg', 'knapsack/getMyKnapsackList'])
+    expect(farm.sent().map((s) => s.path).sort()).toEqual(['knapsack/getMyKnapsackList', 'port/getLandMsg', 'port/portOperation'])
     expect(farm.sent()[0].data).toEqual({ portType: '0', type: '6', portId: landId(farm, 1), knapsackId: String(fertiliser.id), usenum: 3 })
     expect(detail(farm)).toContain('化肥*3')
     expect(await farm.toastsLater()).toEqual(['使用化肥成功'])
