@@ -1,0 +1,108 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { DEMO_ACCOUNT } from '../../src/common/defaults'
+import { appUrl, controls, keepScreenshot, launch, logIn, openPage } from './browser'
+
+const gameUrl = process.env.E2E_GAME_URL ?? 'http://127.0.0.1:8081/'
+const MINUTE = 60_000
+
+let browser: Browser
+let page: Page
+
+// This journey moves the clock, which ripens the demo estate's crops and wears its facilities
+// for the journeys after it; it starts from the seeded world and leaves it so.
+async function resetWorld(): Promise<void> {
+  const res = await fetch(`${gameUrl}__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+  if (!res.ok) throw new Error(`reset answered ${res.status}`)
+}
+
+beforeAll(async () => {
+  browser = await launch()
+  await resetWorld()
+})
+afterAll(async () => {
+  await browser?.close()
+  await resetWorld()
+})
+afterEach(async () => {
+  if (page) await keepScreenshot(page, 'farm')
+  await page?.context().close()
+})
+
+const home = () => page.locator('.hm-page[data-page="pages/home/home"]')
+const farm = () => home().locator('.home-land')
+const plot = (n: number) => farm().locator('.land-row').nth(n - 1)
+const facility = (name: string) => farm().locator('.facility-list__row', { hasText: name })
+const toast = (text: string | RegExp) => page.locator('.van-toast__text', { hasText: text }).last()
+
+async function refresh(): Promise<void> {
+  await home().locator('.home__tabs a', { hasText: '刷新' }).click()
+}
+
+async function later(minutes: number): Promise<void> {
+  await controls.advanceClock(minutes * MINUTE)
+  await refresh()
+}
+
+describe('farm', () => {
+  it('sows, tends and harvests a radish; builds and repairs facilities; feeds the dog', async () => {
+    page = await openPage(browser)
+    await page.goto(appUrl)
+    await logIn(page, DEMO_ACCOUNT.account, DEMO_ACCOUNT.password)
+    await page.locator('.hm-titlebar__title', { hasText: '禾沐庄园' }).waitFor()
+    await plot(5).getByText('未种植').waitFor()
+
+    // Sow a radish on the empty fifth plot from the seed picker.
+    await plot(5).locator('a', { hasText: '播种' }).click()
+    const picker = farm().locator('.seed-picker')
+    await picker.locator('.seed-picker__name', { hasText: '1.萝卜种子' }).click()
+    await picker.getByText('成熟需要60分钟,预计收获20。').waitFor()
+    await picker.locator('.seed-picker__row').first().locator('a', { hasText: /^播种$/ }).click()
+    await toast('播种成功').waitFor()
+    await plot(5).getByText('(发芽期:').waitFor()
+    await page.mouse.click(10, 10) // a tap outside closes the picker
+    await picker.waitFor({ state: 'hidden' })
+
+    // Each stage asks for care: water first, then weeding.
+    await later(10)
+    await plot(5).locator('a', { hasText: '[浇水]' }).click()
+    await toast('浇水成功').waitFor()
+    await expect(plot(5).locator('a', { hasText: '[浇水]' }).count()).resolves.toBe(0)
+    await later(10)
+    await plot(5).locator('a', { hasText: '[除草]' }).click()
+    await toast('除草成功').waitFor()
+
+    // Ripe: the harvest goes to the warehouse and the farm gains experience.
+    await later(45)
+    await plot(5).getByText(/\(产20剩\d+\)/).waitFor()
+    const level = farm().locator('.estate-line[data-line="level"]')
+    const levelBefore = await level.innerText()
+    await plot(5).locator('a', { hasText: '收获' }).click()
+    await toast(/收获成功，获得萝卜×\d+/).waitFor()
+    await plot(5).getByText('已收获').waitFor()
+    await expect(level.innerText()).resolves.not.toBe(levelBefore)
+    await plot(5).locator('a', { hasText: '铲地' }).click()
+    await plot(5).getByText('未种植').waitFor()
+
+    // Build the lookout after its check, then repair the worn bee house.
+    await facility('观光台').locator('a', { hasText: '建设' }).click()
+    const check = farm().locator('.facility-check')
+    await check.getByText('升级条件2：拥有3000H币（条件满足）').waitFor()
+    await check.locator('button', { hasText: '添加' }).click()
+    await toast('观光台建设成功').waitFor()
+    await facility('观光台').getByText('（100/100）').waitFor()
+    await facility('蜂房').locator('a', { hasText: '维修' }).click()
+    await page.locator('.hm-modal', { hasText: '1点需要100H币，确认维修设施吗？' }).locator('.van-dialog__confirm').click()
+    await toast(/维修成功，花费\d+H币/).waitFor()
+    await facility('蜂房').getByText('（100/100）').waitFor()
+
+    // The dog has tired over the hour; a bone brings it back to full strength.
+    await farm().locator('.estate-line[data-line="dog"] a', { hasText: '喂养' }).click()
+    await farm().locator('.dog-popup__row', { hasText: '狗骨头*4' }).locator('a', { hasText: '使用' }).click()
+    await farm().locator('.dog-popup__row', { hasText: '狗骨头*3' }).waitFor()
+    await farm().getByText('巡逻中...（体力:100/100）').waitFor()
+    await page.mouse.click(10, 10)
+    await farm().locator('.dog-popup').waitFor({ state: 'hidden' })
+    await page.locator('.van-toast', { hasText: '加载中' }).waitFor({ state: 'hidden' })
+  })
+})
