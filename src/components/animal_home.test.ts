@@ -141,6 +141,17 @@ describe('raising from the young picker', () => {
     ])
   })
 
+  it('starts afresh each time the ranch tab is shown again', async () => {
+    const app = await openRanch()
+    await app.tapIn('.pen-row:nth-child(3)', '[饲养]')
+    await app.tapIn('.young-picker', '珍稀')
+    await app.tap('农场')
+    await app.tap('畜牧场')
+    app.forget()
+    await app.tapIn('.pen-row:nth-child(3)', '[饲养]')
+    expect(app.sent('knapsack/getMyKnapsackList')[0].data).toMatchObject({ rarity: '5', specimen: '-1' })
+  })
+
   it('pages eleven or more rows and keeps the chosen place across pages and openings', async () => {
     const app = await openRanch()
     // Ten rows are one page without a pager; twelve are two.
