@@ -47,7 +47,7 @@ describe('usePagedList', () => {
     await list.reload()
     state.answer = false
     await list.next()
-    expect([list.page.value, list.pageCount.value, list.total.value]).toEqual([2, 3, 30])
+    expect([list.page.value, list.pageCount.value, list.total.value]).toEqual([1, 3, 30])
     expect(list.rows.value).toEqual(['row of page 1'])
 
     const failing = usePagedList({ load: async () => { throw new Error('no reply') } })

@@ -80,37 +80,34 @@ export function usePagedList<Row>({ load }: PagedListOptions<Row>): PagedList<Ro
   // Only the reply of the latest load is applied, so a slow earlier reply cannot overwrite it.
   let latest = 0
 
-  async function fetchPage(): Promise<boolean> {
+  // Loads one page; only a usable reply moves the list there, so a refusal or a missing reply
+  // leaves the rows and the pager's page together as they were.
+  async function fetchPage(target: number): Promise<boolean> {
     const ticket = ++latest
     let result: PageResult<Row> | null | undefined
     try {
-      result = await load(pagedQuery(page.value))
+      result = await load(pagedQuery(target))
     } catch {
       // No reply: the list stays as it was.
       return false
     }
     if (ticket !== latest || !result) return false
+    page.value = target
     rows.value = result.rows ?? []
     total.value = pageCount(result.total) > 0 ? Number(result.total) : 0
     count.value = pageCount(result.total)
     return true
   }
 
-  async function reload(): Promise<void> {
-    if (!(await fetchPage())) return
+  async function goTo(target: number): Promise<void> {
+    if (!(await fetchPage(target))) return
     // Rows removed elsewhere can leave the current page past the end; show the last page
     // (or page 1) instead of an empty page behind a hidden pager. Loaded once, no loop.
     const lastPage = Math.max(count.value, 1)
-    if (page.value > lastPage) {
-      page.value = lastPage
-      await fetchPage()
-    }
+    if (page.value > lastPage) await fetchPage(lastPage)
   }
 
-  function goTo(target: number): Promise<void> {
-    page.value = target
-    return reload()
-  }
+  const reload = (): Promise<void> => goTo(page.value)
 
   return {
     rows,

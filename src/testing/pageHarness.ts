@@ -127,7 +127,8 @@ export async function mountApp(opts: MountOptions = {}): Promise<MountedApp> {
     paths: () => started.stack.entries.map((e) => e.path),
     title: () => root.querySelector('.hm-titlebar__title')?.textContent ?? '',
     page,
-    toasts: () => [...document.querySelectorAll('.van-toast__text')].map(ownText),
+    // The loading indicator is drawn as a toast too; it is not one of the page's messages.
+    toasts: () => [...document.querySelectorAll('.van-toast__text')].filter((el) => !el.closest('.hm-loading')).map(ownText),
     async tap(text) {
       const el = [...page().querySelectorAll('*')].find((e) => ownText(e) === text && ![...e.children].some((c) => ownText(c) === text))
       if (!el) throw new Error(`nothing to tap with the text "${text}"`)

@@ -139,7 +139,7 @@ describe('repairs', () => {
     expect(squeeze(line(farm, 'money').textContent)).toBe('H币：11980')
     expect(squeeze(fixtureRow(farm, 'scarecrow').textContent)).toBe('稻草人（100/100）维修')
     // Beside the loading indicator of the reload held back.
-    expect(await farm.toastsLater()).toEqual(['加载中', '维修成功，花费600H币'])
+    expect(await farm.toastsLater()).toEqual(['维修成功，花费600H币'])
     farm.estate.summary.money = 5000
     await farm.reloadHome()
     expect(squeeze(line(farm, 'money').textContent)).toBe('H币：5000')
