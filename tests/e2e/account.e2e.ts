@@ -1,17 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Locator, Page } from 'playwright-core'
-import { appUrl, controls, keepScreenshot, launch, logIn, openPage } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { appUrl, controls, logIn, pageOf as stackPage, toastOf, useJourneys, waitForTitle as titleShown } from './browser'
 
-let browser: Browser
+const journeys = useJourneys()
 let page: Page
-let journey = ''
-
-beforeAll(async () => { browser = await launch() })
-afterAll(async () => { await browser?.close() })
-afterEach(async () => {
-  if (page) await keepScreenshot(page, journey)
-  await page?.context().close()
-})
 
 // The stand-in world is shared by every journey of a run: each journey makes its own account.
 let serial = 0
@@ -23,19 +15,14 @@ function uniqueName(prefix: string): string {
 const PASSWORD = 'Pass1234'
 
 // Every page on the stack stays in the document; only the top one is shown.
-const pageOf = (path: string): Locator => page.locator(`.hm-page[data-page="pages/${path}"]`)
+const pageOf = (path: string): Locator => stackPage(page, `pages/${path}`)
 
-async function waitForTitle(title: string): Promise<void> {
-  await page.locator('.hm-titlebar__title', { hasText: new RegExp(`^${title}$`) }).waitFor()
-}
+const waitForTitle = (title: string) => titleShown(page, title)
 
-async function toast(text: string): Promise<void> {
-  await page.locator('.van-toast__text', { hasText: text }).last().waitFor()
-}
+const toast = (text: string) => toastOf(page, text).waitFor()
 
 async function start(name: string): Promise<void> {
-  journey = name
-  page = await openPage(browser)
+  page = await journeys.open(name)
   await page.goto(appUrl)
   await waitForTitle('登录')
 }

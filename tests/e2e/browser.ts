@@ -1,7 +1,8 @@
 // Shared set-up of the browser journeys: Chromium through playwright-core, the app's address and
 // the stand-in's test controls over loopback HTTP.
 import { mkdirSync } from 'node:fs'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll } from 'vitest'
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core'
 
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:5173/'
 const gameUrl = process.env.E2E_GAME_URL ?? 'http://127.0.0.1:8081/'
@@ -31,6 +32,8 @@ export const controls = {
   advanceClock: (ms: number) => post(gameUrl, '__test/clock', { ms }),
   setUpdate: (update: Record<string, unknown>) => post(versionUrl, '__test/update', update),
   lastMail: async (email: string) => (await fetch(`${gameUrl}__test/mail?email=${encodeURIComponent(email)}`)).json(),
+  /** Back to the seeded world, for journeys that move the clock. */
+  reset: () => post(gameUrl, '__test/reset', {}),
 }
 
 /** Keeps the journey's last screen as a test artifact. */
@@ -46,3 +49,38 @@ export async function logIn(page: Page, account: string, password: string): Prom
 }
 
 export const titleOf = (page: Page) => page.locator('.hm-titlebar__title').innerText()
+
+/**
+ * One browser for the journeys of a file and a fresh page for each journey; after each journey
+ * its last screen is kept and its page closed.
+ */
+export function useJourneys(): { open: (name: string) => Promise<Page> } {
+  let browser: Browser | undefined
+  let current: { page: Page; name: string } | undefined
+  beforeAll(async () => { browser = await launch() })
+  afterAll(async () => { await browser?.close() })
+  afterEach(async () => {
+    if (!current) return
+    const { page, name } = current
+    current = undefined
+    await keepScreenshot(page, name)
+    await page.context().close()
+  })
+  return {
+    async open(name) {
+      if (!browser) throw new Error('the browser has not started')
+      const page = await openPage(browser)
+      current = { page, name }
+      return page
+    },
+  }
+}
+
+/** A page of the stack; pages below the top stay in the document, hidden. */
+export const pageOf = (page: Page, path: string): Locator => page.locator(`.hm-page[data-page="${path}"]`)
+
+export async function waitForTitle(page: Page, title: string): Promise<void> {
+  await page.locator('.hm-titlebar__title', { hasText: new RegExp(`^${title}$`) }).waitFor()
+}
+
+export const toastOf = (page: Page, text: string | RegExp): Locator => page.locator('.van-toast__text', { hasText: text }).last()

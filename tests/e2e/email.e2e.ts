@@ -1,28 +1,17 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Locator, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
 import { DEMO_ACCOUNT } from '../../src/common/defaults'
-import { appUrl, controls, keepScreenshot, launch, logIn, openPage } from './browser'
+import { appUrl, controls, logIn, pageOf as stackPage, toastOf, useJourneys, waitForTitle as titleShown } from './browser'
 
-let browser: Browser
+const journeys = useJourneys()
 let page: Page
 
-beforeAll(async () => { browser = await launch() })
-afterAll(async () => { await browser?.close() })
-afterEach(async () => {
-  if (page) await keepScreenshot(page, 'email-binding')
-  await page?.context().close()
-})
-
 // Every page on the stack stays in the document; only the top one is shown.
-const pageOf = (path: string): Locator => page.locator(`.hm-page[data-page="pages/setting/${path}"]`)
+const pageOf = (path: string): Locator => stackPage(page, `pages/setting/${path}`)
 
-async function waitForTitle(title: string): Promise<void> {
-  await page.locator('.hm-titlebar__title', { hasText: new RegExp(`^${title}$`) }).waitFor()
-}
+const waitForTitle = (title: string) => titleShown(page, title)
 
-async function toast(text: string): Promise<void> {
-  await page.locator('.van-toast__text', { hasText: text }).last().waitFor()
-}
+const toast = (text: string) => toastOf(page, text).waitFor()
 
 /** Asks for a code for the address and types in the one the stand-in's outbox received. */
 async function enterMailedCode(form: Locator, email: string, lastCode?: string): Promise<void> {
@@ -44,7 +33,7 @@ async function lastCodeFor(email: string): Promise<string | undefined> {
 
 describe('e-mail binding', () => {
   it('binds an e-mail with the mailed code, sees it on the security page, and unbinds it again', async () => {
-    page = await openPage(browser)
+    page = await journeys.open('email-binding')
     await page.goto(appUrl)
     await waitForTitle('登录')
     await logIn(page, DEMO_ACCOUNT.account, DEMO_ACCOUNT.password)

@@ -1,39 +1,23 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { DEMO_ACCOUNT } from '../../src/common/defaults'
-import { appUrl, controls, keepScreenshot, launch, logIn, openPage } from './browser'
+import { appUrl, controls, logIn, pageOf, toastOf, useJourneys } from './browser'
 
-const gameUrl = process.env.E2E_GAME_URL ?? 'http://127.0.0.1:8081/'
 const MINUTE = 60_000
 
-let browser: Browser
+const journeys = useJourneys()
 let page: Page
 
 // This journey moves the clock, which ripens the demo estate's crops and wears its facilities
 // for the journeys after it; it starts from the seeded world and leaves it so.
-async function resetWorld(): Promise<void> {
-  const res = await fetch(`${gameUrl}__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
-  if (!res.ok) throw new Error(`reset answered ${res.status}`)
-}
+beforeAll(() => controls.reset())
+afterAll(() => controls.reset())
 
-beforeAll(async () => {
-  browser = await launch()
-  await resetWorld()
-})
-afterAll(async () => {
-  await browser?.close()
-  await resetWorld()
-})
-afterEach(async () => {
-  if (page) await keepScreenshot(page, 'farm')
-  await page?.context().close()
-})
-
-const home = () => page.locator('.hm-page[data-page="pages/home/home"]')
+const home = () => pageOf(page, 'pages/home/home')
 const farm = () => home().locator('.home-land')
 const plot = (n: number) => farm().locator('.land-row').nth(n - 1)
 const facility = (name: string) => farm().locator('.facility-list__row', { hasText: name })
-const toast = (text: string | RegExp) => page.locator('.van-toast__text', { hasText: text }).last()
+const toast = (text: string | RegExp) => toastOf(page, text)
 
 async function refresh(): Promise<void> {
   await home().locator('.home__tabs a', { hasText: '刷新' }).click()
@@ -46,7 +30,7 @@ async function later(minutes: number): Promise<void> {
 
 describe('farm', () => {
   it('sows, tends and harvests a radish; builds and repairs facilities; feeds the dog', async () => {
-    page = await openPage(browser)
+    page = await journeys.open('farm')
     await page.goto(appUrl)
     await logIn(page, DEMO_ACCOUNT.account, DEMO_ACCOUNT.password)
     await page.locator('.hm-titlebar__title', { hasText: '禾沐庄园' }).waitFor()

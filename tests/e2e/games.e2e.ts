@@ -1,28 +1,17 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Locator, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
 import { DEMO_ACCOUNT } from '../../src/common/defaults'
-import { appUrl, keepScreenshot, launch, logIn, openPage } from './browser'
+import { appUrl, logIn, pageOf as stackPage, useJourneys, waitForTitle as titleShown } from './browser'
 
-let browser: Browser
+const journeys = useJourneys()
 let page: Page
-let journey = ''
 
-beforeAll(async () => { browser = await launch() })
-afterAll(async () => { await browser?.close() })
-afterEach(async () => {
-  if (page) await keepScreenshot(page, journey)
-  await page?.context().close()
-})
+const pageOf = (path: string): Locator => stackPage(page, path)
 
-const pageOf = (path: string): Locator => page.locator(`.hm-page[data-page="${path}"]`)
-
-async function waitForTitle(title: string): Promise<void> {
-  await page.locator('.hm-titlebar__title', { hasText: new RegExp(`^${title}$`) }).waitFor()
-}
+const waitForTitle = (title: string) => titleShown(page, title)
 
 async function openGameList(name: string): Promise<Locator> {
-  journey = name
-  page = await openPage(browser)
+  page = await journeys.open(name)
   await page.goto(appUrl)
   await waitForTitle('登录')
   await logIn(page, DEMO_ACCOUNT.account, DEMO_ACCOUNT.password)

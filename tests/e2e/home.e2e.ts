@@ -1,27 +1,18 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { DEMO_ACCOUNT } from '../../src/common/defaults'
-import { appUrl, keepScreenshot, launch, logIn, openPage, titleOf } from './browser'
+import { appUrl, logIn, pageOf, titleOf, useJourneys } from './browser'
 
-let browser: Browser
+const journeys = useJourneys()
 let page: Page
-let journey = ''
-
-beforeAll(async () => { browser = await launch() })
-afterAll(async () => { await browser?.close() })
-afterEach(async () => {
-  if (page) await keepScreenshot(page, journey)
-  await page?.context().close()
-})
 
 // The page on top: pages below it stay in the document, hidden.
-const home = () => page.locator('.hm-page[data-page="pages/home/home"]')
+const home = () => pageOf(page, 'pages/home/home')
 const link = (text: string) => home().locator('a', { hasText: text }).first()
 
 describe('home page', () => {
   it('shows the demo estate, switches tabs, catches a visitor and opens a menu row', async () => {
-    journey = 'home'
-    page = await openPage(browser)
+    page = await journeys.open('home')
     await page.goto(appUrl)
     await logIn(page, DEMO_ACCOUNT.account, DEMO_ACCOUNT.password)
     await page.locator('.hm-titlebar__title', { hasText: '禾沐庄园' }).waitFor()

@@ -1,22 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { DEMO_ACCOUNT } from '../../src/common/defaults'
-import { appUrl, controls, keepScreenshot, launch, logIn, openPage, titleOf } from './browser'
+import { appUrl, controls, logIn, titleOf, useJourneys } from './browser'
 
-let browser: Browser
+const journeys = useJourneys()
 let page: Page
-let journey = ''
-
-beforeAll(async () => { browser = await launch() })
-afterAll(async () => { await browser?.close() })
-afterEach(async () => {
-  if (page) await keepScreenshot(page, journey)
-  await page?.context().close()
-})
 
 async function start(name: string): Promise<void> {
-  journey = name
-  page = await openPage(browser)
+  page = await journeys.open(name)
   await page.goto(appUrl)
   await page.locator('.hm-titlebar__title', { hasText: '登录' }).waitFor()
 }
@@ -48,8 +39,7 @@ describe('launch and login', () => {
   })
 
   it('sends the player to the login page when the session is lost', async () => {
-    journey = 'session-loss'
-    page = await openPage(browser)
+    page = await journeys.open('session-loss')
     // A token the server no longer knows: the login page goes on to home, whose first request
     // is answered with 202.
     await page.addInitScript(() => {
@@ -68,8 +58,7 @@ describe('launch and login', () => {
   })
 
   it('leaves the app when going back from the login page', async () => {
-    journey = 'back-leaves'
-    page = await openPage(browser)
+    page = await journeys.open('back-leaves')
     await page.goto('about:blank')
     await page.goto(appUrl)
     await page.locator('.hm-titlebar__title', { hasText: '登录' }).waitFor()

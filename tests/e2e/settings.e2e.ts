@@ -1,24 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Locator, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
 import { DEMO_ACCOUNT } from '../../src/common/defaults'
-import { appUrl, keepScreenshot, launch, logIn, openPage } from './browser'
+import { appUrl, logIn, pageOf as stackPage, useJourneys, waitForTitle as titleShown } from './browser'
 
-let browser: Browser
+const journeys = useJourneys()
 let page: Page
 
-beforeAll(async () => { browser = await launch() })
-afterAll(async () => { await browser?.close() })
-afterEach(async () => {
-  if (page) await keepScreenshot(page, 'settings')
-  await page?.context().close()
-})
-
 // Every page on the stack stays in the document; only the top one is shown.
-const pageOf = (path: string): Locator => page.locator(`.hm-page[data-page="${path}"]`)
+const pageOf = (path: string): Locator => stackPage(page, path)
 
-async function waitForTitle(title: string): Promise<void> {
-  await page.locator('.hm-titlebar__title', { hasText: new RegExp(`^${title}$`) }).waitFor()
-}
+const waitForTitle = (title: string) => titleShown(page, title)
 
 /** The font size of a page's outermost element. */
 function fontSizeOf(path: string): Promise<string> {
@@ -27,7 +18,7 @@ function fontSizeOf(path: string): Promise<string> {
 
 describe('settings', () => {
   it('changes the font size, sees another page use it, and logs out to the login page', async () => {
-    page = await openPage(browser)
+    page = await journeys.open('settings')
     await page.goto(appUrl)
     await waitForTitle('登录')
     await logIn(page, DEMO_ACCOUNT.account, DEMO_ACCOUNT.password)
