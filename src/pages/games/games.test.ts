@@ -3,8 +3,6 @@ import { mountApp, type MountedApp } from '@/testing/pageHarness'
 import { createGameServer } from '../../../server/game'
 
 // The test DOM would load the web view's address; these tests read the address only.
-const happyDom = (window as { happyDOM?: { settings: { disableIframePageLoading: boolean } } }).happyDOM
-if (happyDom) happyDom.settings.disableIframePageLoading = true
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 

@@ -23,8 +23,6 @@ vi.mock('@/components/estateTabs', async () => {
 
 const HOME = 'pages/home/home'
 
-// Menu rows of web pages open the web view page; its frame must not reach out to the network.
-;(window as unknown as { happyDOM?: { settings: { disableIframePageLoading: boolean } } }).happyDOM!.settings.disableIframePageLoading = true
 
 function demoEstate(app: MountedApp): Estate {
   return estateOf(app.server.world, findPlayerByAccount(app.server.world, 'demo01')!)!

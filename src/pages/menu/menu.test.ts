@@ -4,9 +4,6 @@ import { openWebView } from '@/common/webView'
 import { buildUrl } from '@/platform'
 
 // The test DOM would load the web view's address; these tests read the address only.
-const happyDom = (window as { happyDOM?: { settings: { disableIframePageLoading: boolean } } }).happyDOM
-if (happyDom) happyDom.settings.disableIframePageLoading = true
-
 // The web view opens on top of the game list, as a tapped game opens it.
 async function startOn(storage: Record<string, string> = {}): Promise<MountedApp> {
   return mountApp({ entry: 'pages/games/games', loggedInAs: true, storage })
