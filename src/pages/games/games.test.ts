@@ -2,8 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { mountApp, type MountedApp } from '@/testing/pageHarness'
 import { createGameServer } from '../../../server/game'
 
-// The test DOM would load the web view's address; these tests read the address only.
-
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 async function openGames(storage: Record<string, string> = {}): Promise<MountedApp> {

@@ -3,7 +3,6 @@ import { mountApp, type MountedApp } from '@/testing/pageHarness'
 import { openWebView } from '@/common/webView'
 import { buildUrl } from '@/platform'
 
-// The test DOM would load the web view's address; these tests read the address only.
 // The web view opens on top of the game list, as a tapped game opens it.
 async function startOn(storage: Record<string, string> = {}): Promise<MountedApp> {
   return mountApp({ entry: 'pages/games/games', loggedInAs: true, storage })
