@@ -1,8 +1,9 @@
-import { estateOf, estateWorld, takeFromBag, type Estate, type GoodsRecord, type PlotRecord } from '../world/estate'
+import { estateOf, estateWorld, goodsOf, takeFromBag, type Estate, type GoodsRecord, type PlotRecord } from '../world/estate'
 import {
-  CARE_NEED, emptyPlot, farmView, farmViewEarning, findPlot, gainFarmExp, harvestPlot, hurryCrop, isEmpty, isGrowing,
+  CARE_NEED, emptyPlot, farmView, farmViewEarning, findPlot, harvestPlot, hurryCrop, isEmpty, isGrowing,
   isRipe, plotsOf, sowPlot, type PlotKindCode,
 } from '../world/crops'
+import { gainExp } from '../world/growth'
 import { buildCheckOf, settleFarm, unmetRule, type BuildRule } from '../world/upkeep'
 import { plotView } from '../world/estate'
 import { plotKind, wholeNumber } from './requestFields'
@@ -51,10 +52,6 @@ function cropName(goods: GoodsRecord | undefined): string {
   return (goods?.name ?? '').replace(/种子$/, '')
 }
 
-function goodsOf(world: World, plot: PlotRecord): GoodsRecord | undefined {
-  return plot.goodsId === undefined ? undefined : estateWorld(world).goods.get(plot.goodsId)
-}
-
 function plotOf(estate: Estate, kind: PlotKindCode | undefined, id: number | undefined): PlotRecord | undefined {
   return kind === undefined || id === undefined ? undefined : findPlot(estate, kind, id)
 }
@@ -63,7 +60,7 @@ function care(ctx: OpContext, estate: Estate, plot: PlotRecord, type: number): R
   const need = CARE_NEED[type]
   if (!isGrowing(ctx.world, plot) || !plot.care[need]) return refuse(`该作物不需要${CARE_WORDS[type]}`)
   plot.care[need] = 0
-  gainFarmExp(estate, 1)
+  gainExp(estate.summary, 'farm', 1)
   return { code: 200, msg: `${CARE_WORDS[type]}成功`, data: farmViewEarning(ctx.world, ctx.player, estate, 'crop-care', POINTS.care) }
 }
 
@@ -157,7 +154,7 @@ export const handlers: Handlers = {
         }
       }
       if (cared === 0) return refuse('没有需要照料的作物')
-      gainFarmExp(estate, cared)
+      gainExp(estate.summary, 'farm', cared)
       return { code: 200, msg: `一键照料成功，共照料${cared}次`, data: farmViewEarning(ctx.world, ctx.player, estate, 'crop-care', POINTS.care) }
     }
     if (type === '2') {

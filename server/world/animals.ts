@@ -1,7 +1,8 @@
 import {
-  addToWarehouse, earnActivity, estateWorld, plotView, takeFromBag,
+  addToWarehouse, earnActivity, estateWorld, goodsOf, plotView, takeFromBag,
   type CareFlags, type Estate, type GoodsRecord, type PlotRecord,
 } from './estate'
+import { gainExp, GROWN_STAGE, stageAfter, stageLength } from './growth'
 import type { World } from './world'
 
 // How the animals of the ranch live on the server clock. A young animal raised into a free pen
@@ -14,7 +15,6 @@ import type { World } from './world'
 // every operation, so the clock can jump and the next reply still tells the whole story.
 
 const MINUTE = 60_000
-const GROWTH_STAGES = 6
 /** Feed one animal eats at the start of a stage. */
 export const FEED_PER_MEAL = 10
 /** How far one animal-care prop moves an animal's growth on. */
@@ -39,21 +39,13 @@ export function penLimit(fenceLevel: number): number {
   return fenceLevel + 1
 }
 
-function youngOf(world: World, pen: PlotRecord): GoodsRecord | undefined {
-  return pen.goodsId === undefined ? undefined : estateWorld(world).goods.get(pen.goodsId)
-}
-
-function growthTime(goods: GoodsRecord): number {
-  return (goods.total_time ?? 60) * MINUTE
-}
-
 function hasAnimal(pen: PlotRecord): boolean {
   return pen.goodsId !== undefined && pen.sownAt !== undefined
 }
 
 export function isReady(world: World, pen: PlotRecord): boolean {
-  const goods = youngOf(world, pen)
-  return !!goods && pen.sownAt !== undefined && world.now() - pen.sownAt >= growthTime(goods)
+  const goods = goodsOf(world, pen)
+  return !!goods && pen.sownAt !== undefined && stageAfter(goods, world.now() - pen.sownAt) === GROWN_STAGE
 }
 
 /** An animal in the pen that is not ready yet. */
@@ -90,20 +82,17 @@ function yieldOf(goods: GoodsRecord, pen: PlotRecord): number {
 
 // Grows one pen from `from` to `to`, a meal at the start of every stage.
 function settlePen(world: World, estate: Estate, pen: PlotRecord, from: number, to: number): void {
-  const goods = youngOf(world, pen)
+  const goods = goodsOf(world, pen)
   if (!goods || pen.sownAt === undefined) return
-  const total = growthTime(goods)
-  const stageLength = total / GROWTH_STAGES
   let t = Math.max(from, pen.sownAt)
   for (;;) {
-    const elapsed = t - pen.sownAt
-    if (elapsed >= total) {
+    const stage = stageAfter(goods, t - pen.sownAt)
+    if (stage === GROWN_STAGE) {
       pen.surplus ??= yieldOf(goods, pen)
       pen.care = {}
       pen.hungry = false
       return
     }
-    const stage = Math.floor(elapsed / stageLength)
     if ((pen.fedStage ?? -1) < stage) {
       if (!eatMeal(estate)) {
         // Hungry: the animal stands still for the rest of the time.
@@ -115,7 +104,7 @@ function settlePen(world: World, estate: Estate, pen: PlotRecord, from: number, 
       startStage(pen, stage)
       pen.fedStage = stage
     }
-    const stageEnd = pen.sownAt + (stage + 1) * stageLength
+    const stageEnd = pen.sownAt + (stage + 1) * stageLength(goods)
     if (stageEnd > to) return
     t = stageEnd
   }
@@ -144,16 +133,6 @@ function freePen(pen: PlotRecord): void {
   pen.hungry = false
   pen.fedStage = undefined
   pen.missedCare = 0
-}
-
-function addLivestockExp(estate: Estate, exp: number): void {
-  const s = estate.summary
-  s.livestock_exp += exp
-  while (s.allLivestockExp > 0 && s.livestock_exp >= s.allLivestockExp) {
-    s.livestock_exp -= s.allLivestockExp
-    s.livestock_level += 1
-    s.allLivestockExp = s.livestock_level * 100
-  }
 }
 
 // ---- Operations: each answers a refusal's message, or what it did ----
@@ -204,7 +183,7 @@ export function care(world: World, estate: Estate, pen: PlotRecord, type: 1 | 2 
   const { flag, word } = CARE_WORDS[type]
   if (!isGrowingAnimal(world, pen) || pen.care[flag] !== 1) return refuse(`该动物不需要${word}`)
   pen.care[flag] = 0
-  addLivestockExp(estate, 1)
+  gainExp(estate.summary, 'ranch', 1)
   return { ok: true, value: `${word}成功`, earned: earnActivity(world, estate, 'careAnimal', 2) }
 }
 
@@ -221,7 +200,7 @@ export function careForAll(world: World, estate: Estate): Outcome {
     }
   }
   if (done === 0) return refuse('没有需要照顾的动物')
-  addLivestockExp(estate, done)
+  gainExp(estate.summary, 'ranch', done)
   return { ok: true, value: `操作成功，共照顾${done}次`, earned: earnActivity(world, estate, 'careAllAnimals', 3) }
 }
 
@@ -249,7 +228,7 @@ export function expel(world: World, pen: PlotRecord): Outcome {
 // Takes what a ready animal gives: its by-product into the warehouse, or coins when it gives
 // none; then the next season starts, or the pen is free after the last.
 function takeHarvest(world: World, estate: Estate, pen: PlotRecord): string {
-  const goods = youngOf(world, pen)!
+  const goods = goodsOf(world, pen)!
   const product = goods.product_id === undefined ? undefined : estateWorld(world).goods.get(goods.product_id)
   const amount = pen.surplus ?? yieldOf(goods, pen)
   let taken: string
@@ -260,11 +239,10 @@ function takeHarvest(world: World, estate: Estate, pen: PlotRecord): string {
     estate.summary.money += goods.money_income ?? 0
     taken = `${goods.money_income ?? 0}H币`
   }
-  addLivestockExp(estate, goods.exp_income ?? 0)
+  gainExp(estate.summary, 'ranch', goods.exp_income ?? 0)
   if (pen.season < (goods.season_num ?? 1)) {
-    const stageLength = growthTime(goods) / GROWTH_STAGES
     pen.season += 1
-    pen.sownAt = world.now() - PRODUCTION_STAGE * stageLength
+    pen.sownAt = world.now() - PRODUCTION_STAGE * stageLength(goods)
     pen.fedStage = PRODUCTION_STAGE - 1
     pen.surplus = undefined
     pen.missedCare = 0

@@ -1,7 +1,8 @@
 import {
-  addToWarehouse, earnActivity, estateWorld, farmSummary, plotView,
+  addToWarehouse, earnActivity, farmSummary, goodsOf, plotView,
   type CareFlags, type Estate, type GoodsRecord, type PlotRecord,
 } from './estate'
+import { gainExp, GROWN_STAGE, stageAfter, stageLength } from './growth'
 import type { Player, World } from './world'
 
 // How crops grow on the stand-in's clock. A sown seed runs through six stages of equal length
@@ -10,11 +11,6 @@ import type { Player, World } from './world'
 // or when the crop ripens, is missed, and every missed need costs one of the ripe yield (at
 // least one is always left). A crop of several seasons starts growing again after each harvest
 // until its last season; then the plot waits, harvested, to be cleared.
-
-const MINUTE = 60_000
-const STAGES = 6
-/** The stage index of a ripe crop (stages 0 to 5 are states 2 to 7). */
-export const RIPE_STAGE = STAGES
 
 /** The care each stage asks for when the crop enters it; stage 0 asks for none. */
 const NEED_OF_STAGE: ReadonlyArray<keyof CareFlags | undefined> = [undefined, 'water', 'weed', 'insects', 'water', 'weed']
@@ -35,30 +31,23 @@ export function findPlot(estate: Estate, kind: PlotKindCode, id: number): PlotRe
 }
 
 function cropOf(world: World, plot: PlotRecord): GoodsRecord | undefined {
-  return plot.goodsId === undefined || plot.sownAt === undefined ? undefined : estateWorld(world).goods.get(plot.goodsId)
+  return plot.sownAt === undefined ? undefined : goodsOf(world, plot)
 }
 
-function growingTime(goods: GoodsRecord): number {
-  return (goods.total_time ?? 60) * MINUTE
-}
-
-/** The stage a crop is in now (0 to 5, or RIPE_STAGE), or undefined for a plot without one. */
-export function stageOf(world: World, plot: PlotRecord): number | undefined {
+/** The stage a crop is in now (0 to 5, or GROWN_STAGE), or undefined for a plot without one. */
+function stageOf(world: World, plot: PlotRecord): number | undefined {
   const goods = cropOf(world, plot)
   if (!goods || plot.sownAt === undefined) return undefined
-  const total = growingTime(goods)
-  const elapsed = world.now() - plot.sownAt
-  if (elapsed >= total) return RIPE_STAGE
-  return Math.max(0, Math.min(STAGES - 1, Math.floor(elapsed / (total / STAGES))))
+  return stageAfter(goods, world.now() - plot.sownAt)
 }
 
 export function isGrowing(world: World, plot: PlotRecord): boolean {
   const stage = stageOf(world, plot)
-  return stage !== undefined && stage < RIPE_STAGE
+  return stage !== undefined && stage < GROWN_STAGE
 }
 
 export function isRipe(world: World, plot: PlotRecord): boolean {
-  return stageOf(world, plot) === RIPE_STAGE
+  return stageOf(world, plot) === GROWN_STAGE
 }
 
 /**
@@ -75,7 +64,7 @@ export function settleCrop(world: World, plot: PlotRecord): void {
   }
   while (plot.careStage < stage) {
     plot.careStage++
-    if (plot.careStage === RIPE_STAGE) {
+    if (plot.careStage === GROWN_STAGE) {
       for (const need of NEEDS) {
         if (plot.care[need]) plot.missedCare = (plot.missedCare ?? 0) + 1
         plot.care[need] = 0
@@ -122,23 +111,12 @@ export function emptyPlot(plot: PlotRecord): void {
 export function hurryCrop(world: World, plot: PlotRecord, stages: number): void {
   const goods = cropOf(world, plot)
   if (!goods || plot.sownAt === undefined) return
-  plot.sownAt -= (growingTime(goods) / STAGES) * stages
+  plot.sownAt -= stageLength(goods) * stages
   settleCrop(world, plot)
 }
 
 export function isEmpty(plot: PlotRecord): boolean {
   return plot.goodsId === undefined && !plot.harvested
-}
-
-/** Farm experience: a level's target is 100 times the level; reaching it raises the level. */
-export function gainFarmExp(estate: Estate, exp: number): void {
-  const s = estate.summary
-  s.pasture_exp += exp
-  while (s.pasture_exp >= s.allPastureExp) {
-    s.pasture_exp -= s.allPastureExp
-    s.pasture_level += 1
-    s.allPastureExp = s.pasture_level * 100
-  }
 }
 
 /**
@@ -152,7 +130,7 @@ export function harvestPlot(world: World, estate: Estate, plot: PlotRecord): num
   settleCrop(world, plot)
   const num = plot.surplus ?? goods.estimate_yield ?? 0
   addToWarehouse(world, estate, goods.goods_id, num)
-  gainFarmExp(estate, goods.exp_income ?? 0)
+  gainExp(estate.summary, 'farm', goods.exp_income ?? 0)
   if (plot.season < (goods.season_num ?? 1)) {
     const season = plot.season + 1
     sowPlot(world, plot, goods.goods_id)

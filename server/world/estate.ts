@@ -2,6 +2,7 @@ import { DEFAULT_PORTS } from '../../src/common/defaults'
 import seedGoods from './seed/goods.json'
 import seedEstate from './seed/estate.json'
 import type { Player, World } from './world'
+import { GROWN_STAGE, stageAfter, stageLength } from './growth'
 
 // The estates of the stand-in world: every player's farm and ranch (summary, plots, pens, feed,
 // facilities, bag and visiting animals) and what all players see on the home page (notices,
@@ -356,28 +357,29 @@ export function clockText(at: number): string {
   return `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`
 }
 
-const GROWTH_STAGES = 6 // states 2 to 7, then 8 ripe
+/** The goods a plot or pen holds, sown or raised. */
+export function goodsOf(world: World, record: PlotRecord): GoodsRecord | undefined {
+  return record.goodsId === undefined ? undefined : estateWorld(world).goods.get(record.goodsId)
+}
 
 /** A plot or pen as the replies carry it, its state worked out from the clock. */
 export function plotView(world: World, record: PlotRecord, kind: 'land' | 'pen'): Record<string, unknown> {
-  const goods = record.goodsId === undefined ? undefined : estateWorld(world).goods.get(record.goodsId)
+  const goods = goodsOf(world, record)
   const base = { uuid: `${kind}-${record.id}`, id: record.id, isWater: 0, isWeed: 0, isInsects: 0 }
   if (!goods || record.sownAt === undefined) {
     // A harvested plot waits to be cleared; a pen without an animal is free (state 0).
     const state = kind === 'pen' ? 0 : record.harvested ? 0 : 1
     return { ...base, state, goodsName: '', nextTime: '', seasonNum: 1, currentSeasonNum: 1, goodsDetailId: 0 }
   }
-  const total = (goods.total_time ?? 60) * MINUTE
   const elapsed = world.now() - record.sownAt
-  const ripe = elapsed >= total
-  const stageLength = total / GROWTH_STAGES
-  const stage = ripe ? 6 : Math.min(GROWTH_STAGES - 1, Math.floor(elapsed / stageLength))
+  const stage = stageAfter(goods, elapsed)
+  const ripe = stage === GROWN_STAGE
   const product = goods.product_id === undefined ? undefined : estateWorld(world).goods.get(goods.product_id)
   const view: Record<string, unknown> = {
     ...base,
     state: ripe ? 8 : 2 + stage,
     goodsName: goods.name,
-    nextTime: ripe ? '' : durationText((stage + 1) * stageLength - elapsed),
+    nextTime: ripe ? '' : durationText((stage + 1) * stageLength(goods) - elapsed),
     estimateYield: goods.estimate_yield ?? 0,
     surplusNum: record.surplus ?? goods.estimate_yield ?? 0,
     seasonNum: goods.season_num ?? 1,

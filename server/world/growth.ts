@@ -1,0 +1,40 @@
+import type { EstateSummary, GoodsRecord } from './estate'
+
+// What crops and animals share: the goods' growing time runs through six stages of equal length
+// (plot states 2 to 7) and then the crop is ripe, the animal ready (state 8); and experience
+// raises the farm or the ranch level.
+
+const MINUTE = 60_000
+export const GROWTH_STAGES = 6
+/** The stage index of a ripe crop or a ready animal (stages 0 to 5 are states 2 to 7). */
+export const GROWN_STAGE = GROWTH_STAGES
+
+export function growingTime(goods: GoodsRecord): number {
+  return (goods.total_time ?? 60) * MINUTE
+}
+
+export function stageLength(goods: GoodsRecord): number {
+  return growingTime(goods) / GROWTH_STAGES
+}
+
+/** The stage a growth has reached `elapsed` ms after it began: 0 to 5, or GROWN_STAGE. */
+export function stageAfter(goods: GoodsRecord, elapsed: number): number {
+  if (elapsed >= growingTime(goods)) return GROWN_STAGE
+  return Math.max(0, Math.min(GROWTH_STAGES - 1, Math.floor(elapsed / stageLength(goods))))
+}
+
+const EXP_FIELDS = {
+  farm: { exp: 'pasture_exp', level: 'pasture_level', target: 'allPastureExp' },
+  ranch: { exp: 'livestock_exp', level: 'livestock_level', target: 'allLivestockExp' },
+} as const
+
+/** Experience of the farm or the ranch: a level's target is 100 times the level; reaching it raises the level. */
+export function gainExp(summary: EstateSummary, side: keyof typeof EXP_FIELDS, exp: number): void {
+  const f = EXP_FIELDS[side]
+  summary[f.exp] += exp
+  while (summary[f.target] > 0 && summary[f.exp] >= summary[f.target]) {
+    summary[f.exp] -= summary[f.target]
+    summary[f.level] += 1
+    summary[f.target] = summary[f.level] * 100
+  }
+}
