@@ -1,31 +1,27 @@
 import type { RequestData } from '../envelope'
-import { estateOf, plotView, ranchSummary, type Estate } from '../world/estate'
+import { plotView, ranchSummary, type Estate } from '../world/estate'
 import {
   addFeed, care, careForAll, expel, fenceCheck, findPen, harvestEveryPen, harvestPen, penDetail, raise,
   settleRanch, upgradeFence, useCareProp, type Outcome,
 } from '../world/animals'
 import type { Player, World } from '../world/world'
+import { BAD_REQUEST, onEstate, refuse, type EstateHandler } from './estateOp'
 import { wholeNumber } from './requestFields'
 import { text, type Handlers, type OpContext, type Reply } from './types'
 
 // The ranch's own operations: raising, the pen detail, care, props and expelling, harvesting,
 // the trough and the fence. Every operation first brings the pens up to the server's now.
 
-const NO_ESTATE: Reply = { code: 201, msg: '您还未开通庄园' }
-const NO_RANCH: Reply = { code: 201, msg: '您还未开通畜牧场' }
-const NO_PEN: Reply = { code: 201, msg: '栏舍不存在' }
-
-type RanchHandler = (ctx: OpContext, estate: Estate) => Reply
+const NO_RANCH = refuse('您还未开通畜牧场')
+const NO_PEN = refuse('栏舍不存在')
 
 // Only a player with an opened ranch reaches the handler, with the pens settled.
-function ranch(handler: RanchHandler): (ctx: OpContext) => Reply {
-  return (ctx) => {
-    const estate = estateOf(ctx.world, ctx.player)
-    if (!estate) return NO_ESTATE
+function ranch(handler: EstateHandler): (ctx: OpContext) => Reply {
+  return onEstate((ctx, estate) => {
     if (!estate.ranchOpened) return NO_RANCH
     settleRanch(ctx.world, estate)
     return handler(ctx, estate)
-  }
+  })
 }
 
 /** An id field, as text whether it came as text or as a number. */
@@ -44,7 +40,7 @@ function pensData(world: World, player: Player, estate: Estate): Record<string, 
 
 // A success carries the summary and the pens, plus `activeVal` when the activity points changed.
 function answer(ctx: OpContext, estate: Estate, outcome: Outcome<unknown>, msg?: string, extra: Record<string, unknown> = {}): Reply {
-  if (!outcome.ok) return { code: 201, msg: outcome.msg }
+  if (!outcome.ok) return refuse(outcome.msg)
   const data: Record<string, unknown> = { ...pensData(ctx.world, ctx.player, estate), ...extra }
   if (outcome.earned) data.activeVal = estate.activeVal
   return { code: 200, msg: msg ?? String(outcome.value), data }
@@ -54,7 +50,7 @@ export const handlers: Handlers = {
   // type "1": the young into the chosen pen; "2": into every free pen, as many as the bag holds.
   raise: ranch((ctx, estate) => {
     const type = text(ctx.data, 'type')
-    if (type !== '1' && type !== '2') return { code: 201, msg: '参数错误' }
+    if (type !== '1' && type !== '2') return BAD_REQUEST
     const goodsId = wholeNumber(ctx.data, 'goodsId') ?? -1
     const outcome = raise(ctx.world, estate, idText(ctx.data, 'portId'), goodsId, type === '2')
     settleRanch(ctx.world, estate)
@@ -80,7 +76,7 @@ export const handlers: Handlers = {
     else if (type === '6') {
       const count = wholeNumber(ctx.data, 'usenum') ?? 0
       outcome = useCareProp(ctx.world, estate, pen, idText(ctx.data, 'knapsackId'), count)
-    } else return { code: 201, msg: '参数错误' }
+    } else return BAD_REQUEST
     return answer(ctx, estate, outcome)
   }),
 
@@ -92,7 +88,7 @@ export const handlers: Handlers = {
 
   // The one-tap care of every animal; "1" is the only kind.
   farmOperationAll: ranch((ctx, estate) => {
-    if (text(ctx.data, 'type') !== '1') return { code: 201, msg: '参数错误' }
+    if (text(ctx.data, 'type') !== '1') return BAD_REQUEST
     return answer(ctx, estate, careForAll(ctx.world, estate))
   }),
 
@@ -101,7 +97,7 @@ export const handlers: Handlers = {
   // Fills the trough from one bag row of feed (`id`, with its goods as `goodId`).
   addFeed: ranch((ctx, estate) => {
     const outcome = addFeed(ctx.world, estate, idText(ctx.data, 'id'), idText(ctx.data, 'goodId'))
-    return outcome.ok ? { code: 200, msg: outcome.value } : { code: 201, msg: outcome.msg }
+    return outcome.ok ? { code: 200, msg: outcome.value } : refuse(outcome.msg)
   }),
 
   // The conditions of the next fence level.
@@ -109,6 +105,6 @@ export const handlers: Handlers = {
 
   addAddFarm: ranch((ctx, estate) => {
     const outcome = upgradeFence(ctx.world, estate)
-    return outcome.ok ? { code: 200, msg: outcome.value } : { code: 201, msg: outcome.msg }
+    return outcome.ok ? { code: 200, msg: outcome.value } : refuse(outcome.msg)
   }),
 }

@@ -1,11 +1,11 @@
-import { estateOf, estateWorld, goodsOf, takeFromBag, type Estate, type GoodsRecord, type PlotRecord } from '../world/estate'
+import { estateWorld, goodsOf, plotView, takeFromBag, type Estate, type GoodsRecord, type PlotRecord } from '../world/estate'
 import {
   CARE_NEED, emptyPlot, farmView, farmViewEarning, findPlot, harvestPlot, hurryCrop, isEmpty, isGrowing,
   isRipe, plotsOf, sowPlot, type PlotKindCode,
 } from '../world/crops'
 import { gainExp } from '../world/growth'
 import { buildCheckOf, settleFarm, unmetRule, type BuildRule } from '../world/upkeep'
-import { plotView } from '../world/estate'
+import { BAD_REQUEST, onEstate, refuse, type EstateHandler } from './estateOp'
 import { plotKind, wholeNumber } from './requestFields'
 import { text, type Handlers, type OpContext, type Reply } from './types'
 import type { World } from '../world/world'
@@ -14,9 +14,7 @@ import type { World } from '../world/world'
 // all; sowing one plot or every empty one; a plot's detail; reclaiming a plot and adding the
 // greenhouse. Every success answers the farm summary and both plot lists as they are now.
 
-const NO_ESTATE: Reply = { code: 201, msg: '您还未开通庄园' }
-const BAD_REQUEST: Reply = { code: 201, msg: '参数错误' }
-const NO_PLOT: Reply = { code: 201, msg: '土地不存在' }
+const NO_PLOT = refuse('土地不存在')
 
 /** Activity points of the daily farm tasks, given the first time each is done on a day. */
 const POINTS = { care: 5, sow: 5, harvest: 5 }
@@ -31,20 +29,12 @@ export const MAX_LAND_PLOTS = 12
 const GREENHOUSE_BUILD: BuildRule = { level: 10, money: 5000 }
 const GREENHOUSE_PLOTS = 2
 
-function refuse(msg: string): Reply {
-  return { code: 201, msg }
-}
-
-/** The player's estate with the clock's work done, or the refusal for a player without one. */
-function settledEstate({ world, player }: OpContext): Estate | Reply {
-  const estate = estateOf(world, player)
-  if (!estate) return NO_ESTATE
-  settleFarm(world, estate)
-  return estate
-}
-
-function isReply(value: Estate | Reply): value is Reply {
-  return 'code' in value
+/** A farm operation reaches the handler with the clock's work on the estate done. */
+function onFarm(handler: EstateHandler): (ctx: OpContext) => Reply {
+  return onEstate((ctx, estate) => {
+    settleFarm(ctx.world, estate)
+    return handler(ctx, estate)
+  })
 }
 
 /** The crop's own name: a plot of "萝卜种子" yields "萝卜". */
@@ -110,9 +100,7 @@ function addGreenhouse(world: World, estate: Estate): Reply {
 
 export const handlers: Handlers = {
   // Care (1 to 3), eradicating (4), clearing a harvested plot (5) and a crop-care prop (6).
-  portOperation(ctx) {
-    const estate = settledEstate(ctx)
-    if (isReply(estate)) return estate
+  portOperation: onFarm((ctx, estate) => {
     const type = wholeNumber(ctx.data, 'type')
     const kind = plotKind(ctx.data)
     if (type === undefined || kind === undefined) return BAD_REQUEST
@@ -135,12 +123,10 @@ export const handlers: Handlers = {
       default:
         return BAD_REQUEST
     }
-  },
+  }),
 
   // The one-tap care ("1") of every growing plot and clearing ("2") of every harvested one.
-  portOperationAll(ctx) {
-    const estate = settledEstate(ctx)
-    if (isReply(estate)) return estate
+  portOperationAll: onFarm((ctx, estate) => {
     const plots = [...estate.landPlots, ...estate.greenhouse]
     const type = text(ctx.data, 'type')
     if (type === '1') {
@@ -164,41 +150,33 @@ export const handlers: Handlers = {
       return { code: 200, msg: `一键铲地成功，共铲地${harvested.length}块`, data: farmView(ctx.world, ctx.player, estate) }
     }
     return BAD_REQUEST
-  },
+  }),
 
-  harvestGoods(ctx) {
-    const estate = settledEstate(ctx)
-    if (isReply(estate)) return estate
+  harvestGoods: onFarm((ctx, estate) => {
     const plot = plotOf(estate, plotKind(ctx.data), wholeNumber(ctx.data, 'landId'))
     if (!plot) return NO_PLOT
     if (!isRipe(ctx.world, plot)) return refuse('作物还未成熟')
     const name = cropName(goodsOf(ctx.world, plot))
     const num = harvestPlot(ctx.world, estate, plot)
     return { code: 200, msg: `收获成功，获得${name}×${num}`, data: farmViewEarning(ctx.world, ctx.player, estate, 'harvest', POINTS.harvest) }
-  },
+  }),
 
   // Every ripe plot, land and greenhouse.
-  harvestAllCrop(ctx) {
-    const estate = settledEstate(ctx)
-    if (isReply(estate)) return estate
+  harvestAllCrop: onFarm((ctx, estate) => {
     const ripe = [...estate.landPlots, ...estate.greenhouse].filter((p) => isRipe(ctx.world, p))
     if (ripe.length === 0) return refuse('没有可收获的作物')
     const total = ripe.reduce((sum, plot) => sum + harvestPlot(ctx.world, estate, plot), 0)
     return { code: 200, msg: `一键收获成功，共收获${total}个`, data: farmViewEarning(ctx.world, ctx.player, estate, 'harvest', POINTS.harvest) }
-  },
+  }),
 
-  getLandMsg(ctx) {
-    const estate = settledEstate(ctx)
-    if (isReply(estate)) return estate
+  getLandMsg: onFarm((ctx, estate) => {
     const plot = plotOf(estate, plotKind(ctx.data), wholeNumber(ctx.data, 'landId'))
     if (!plot) return NO_PLOT
     return { code: 200, msg: '获取成功', data: { portMsg: plotView(ctx.world, plot, 'land') } }
-  },
+  }),
 
   // "1" sows the chosen plot, "2" every empty plot of its kind while the seeds last.
-  sow(ctx) {
-    const estate = settledEstate(ctx)
-    if (isReply(estate)) return estate
+  sow: onFarm((ctx, estate) => {
     const kind = plotKind(ctx.data)
     if (kind === undefined) return BAD_REQUEST
     const goodsId = wholeNumber(ctx.data, 'goodsId')
@@ -227,23 +205,19 @@ export const handlers: Handlers = {
     for (const plot of sown) sowPlot(ctx.world, plot, seed.goods_id)
     const msg = type === '1' ? '播种成功' : `一键播种成功，共播种${sown.length}块土地`
     return { code: 200, msg, data: farmViewEarning(ctx.world, ctx.player, estate, 'sow', POINTS.sow) }
-  },
+  }),
 
-  checkAddPort(ctx) {
-    const estate = settledEstate(ctx)
-    if (isReply(estate)) return estate
+  checkAddPort: onFarm((ctx, estate) => {
     const { pasture_level, money } = estate.summary
     const offered = estate.landPlots.length < MAX_LAND_PLOTS
     return { code: 200, msg: '获取成功', data: buildCheckOf(landRule(estate), pasture_level, money, offered) }
-  },
+  }),
 
   // `type` 0 reclaims a land plot, 1 adds the greenhouse.
-  addLand(ctx) {
-    const estate = settledEstate(ctx)
-    if (isReply(estate)) return estate
+  addLand: onFarm((ctx, estate) => {
     const type = wholeNumber(ctx.data, 'type')
     if (type === 0) return addLandPlot(ctx.world, estate)
     if (type === 1) return addGreenhouse(ctx.world, estate)
     return BAD_REQUEST
-  },
+  }),
 }
