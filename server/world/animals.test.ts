@@ -1,34 +1,13 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { encipherEnvelope } from '../envelope'
-import { createGameServer, type GameServer } from '../game'
-import { findPlayerByAccount, openSession } from './world'
-import { estateOf, type Estate } from './estate'
-import { DEMO_ACCOUNT } from '../../src/common/defaults'
-
-const KEY = 'hmzyStandInKey16'
-const MINUTE = 60_000
-
-let server: GameServer
-let token: string
-let estate: Estate
-
-async function send(path: string, fields: Record<string, unknown> = {}) {
-  const envelope = { data: { ...fields, userId: token, version: '2.5.7' }, checkTime: Date.now(), imei: 'test', version: '2.5.7' }
-  return JSON.parse((await server.handle(path, encipherEnvelope(envelope, KEY))).text)
-}
+import { describe, expect, it } from 'vitest'
+import { estate, MINUTE, send, server, useDemoEstate } from './demoEstate.testkit'
 
 type Pen = Record<string, unknown>
 const pens = async (): Promise<Pen[]> => (await send('home/getFarmData')).data.portList
 const feeds = async () => (await send('home/getFarmData')).data.feeds
 const bagRowOf = (goodsId: number) => estate.bag.find((e) => e.goodsId === goodsId)
 
-beforeEach(() => {
-  server = createGameServer({ key: KEY })
-  const player = findPlayerByAccount(server.world, DEMO_ACCOUNT.account)!
-  token = openSession(server.world, player)
-  estate = estateOf(server.world, player)!
-})
+useDemoEstate()
 
 // The demo ranch: pen 1 holds a ready chicken, pen 2 a growing lamb, pen 3 is free; the lamb
 // grows in 360 minutes, six stages of 60.

@@ -1,35 +1,15 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { encipherEnvelope } from '../envelope'
-import { createGameServer, type GameServer } from '../game'
-import { findPlayerByAccount, openSession } from './world'
-import { estateOf, type Estate } from './estate'
-import { DEMO_ACCOUNT } from '../../src/common/defaults'
+import { describe, expect, it } from 'vitest'
+import { estate, MINUTE, send, server, useDemoEstate } from './demoEstate.testkit'
 
-const KEY = 'hmzyStandInKey16'
-const MINUTE = 60_000
 const HOUR = 60 * MINUTE
-
-let server: GameServer
-let token: string
-let estate: Estate
-
-async function send(path: string, fields: Record<string, unknown> = {}) {
-  const envelope = { data: { ...fields, userId: token, version: '2.5.7' }, checkTime: Date.now(), imei: 'test', version: '2.5.7' }
-  return JSON.parse((await server.handle(path, encipherEnvelope(envelope, KEY))).text)
-}
 
 type Row = Record<string, unknown>
 const land = async (): Promise<Row[]> => (await send('home/getHomeData')).data.portList
 const summary = async (): Promise<Row> => (await send('home/getHomeData')).data.pastureInfoData
 const warehouseOf = (goodsId: number) => estate.warehouse.find((e) => e.goodsId === goodsId)?.num ?? 0
 
-beforeEach(() => {
-  server = createGameServer({ key: KEY })
-  const player = findPlayerByAccount(server.world, DEMO_ACCOUNT.account)!
-  token = openSession(server.world, player)
-  estate = estateOf(server.world, player)!
-})
+useDemoEstate()
 
 // The demo farm: plot 1 ripe radish, plot 2 growing cabbage, plot 3 growing tomato (two
 // seasons), plot 4 harvested, plots 5 and 6 empty. A radish ripens in 60 minutes: six stages
