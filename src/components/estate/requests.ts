@@ -3,7 +3,7 @@
 // at once, unless an operation words it otherwise.
 import { callbackRequest, isCode, type ResponseEnvelope } from '@/common/util'
 import { isRecordValue } from '@/common/useEstateCopy'
-import { toastNow } from './toasts'
+import { toastNow, toastSoon } from './toasts'
 
 /** The reply, or null when none came. */
 export async function send(data: Record<string, unknown>, path: string): Promise<ResponseEnvelope | null> {
@@ -26,4 +26,21 @@ export function accepted(reply: ResponseEnvelope | null): reply is ResponseEnvel
 export function reportsActivity(reply: ResponseEnvelope): boolean {
   const value = isRecordValue(reply.data) ? reply.data.activeVal : undefined
   return value !== undefined && value !== null
+}
+
+/**
+ * Adds a plot, the greenhouse or a fence level after its build-condition popup. The popup closes
+ * on any reply, and the toast speaks with the estate's own words, never the server's; a success
+ * calls `added` (a reload of the estate) before its toast.
+ */
+export async function addAfterCheck(data: Record<string, unknown>, path: string, close: () => void, added: () => void): Promise<void> {
+  const reply = await send(data, path)
+  if (!reply) return // the popup stays as it was
+  close()
+  if (isCode(reply, 200)) {
+    added()
+    toastSoon('添加成功', 2000)
+  } else {
+    toastNow('添加失败', 2000)
+  }
 }

@@ -92,7 +92,7 @@ export async function openRanch(opts: { storage?: Record<string, string>; before
   app.penRows = () => [...app.page().querySelectorAll('.pen-row')].map(compact)
   app.popupText = (title) => {
     const popup = [...app.page().querySelectorAll('.van-popup')].find(
-      (p) => (p as HTMLElement).style.display !== 'none' && compact(p.querySelector('.ranch-popup__title, .estate-popup__title, .build-check__title')) === title,
+      (p) => (p as HTMLElement).style.display !== 'none' && compact(p.querySelector('.estate-popup__title, .build-check__title')) === title,
     )
     return popup ? compact(popup) : ''
   }
