@@ -3,7 +3,7 @@ import {
   CARE_NEED, emptyPlot, farmView, farmViewEarning, findPlot, harvestPlot, hurryCrop, isEmpty, isGrowing,
   isRipe, plotsOf, sowPlot, type PlotKindCode,
 } from '../world/crops'
-import { gainExp } from '../world/growth'
+import { gainExp, meetEveryNeed } from '../world/growth'
 import { buildCheckOf, settleFarm, unmetRule, type BuildRule } from '../world/upkeep'
 import { BAD_REQUEST, onEstate, refuse, type EstateHandler } from './estateOp'
 import { plotKind, wholeNumber } from './requestFields'
@@ -130,15 +130,7 @@ export const handlers: Handlers = {
     const plots = [...estate.landPlots, ...estate.greenhouse]
     const type = text(ctx.data, 'type')
     if (type === '1') {
-      let cared = 0
-      for (const plot of plots.filter((p) => isGrowing(ctx.world, p))) {
-        for (const need of Object.values(CARE_NEED)) {
-          if (plot.care[need]) {
-            plot.care[need] = 0
-            cared++
-          }
-        }
-      }
+      const cared = meetEveryNeed(plots.filter((p) => isGrowing(ctx.world, p)))
       if (cared === 0) return refuse('没有需要照料的作物')
       gainExp(estate.summary, 'farm', cared)
       return { code: 200, msg: `一键照料成功，共照料${cared}次`, data: farmViewEarning(ctx.world, ctx.player, estate, 'crop-care', POINTS.care) }

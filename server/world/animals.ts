@@ -2,7 +2,7 @@ import {
   addToWarehouse, earnActivity, estateWorld, goodsOf, plotView, takeFromBag,
   type CareFlags, type Estate, type GoodsRecord, type PlotRecord,
 } from './estate'
-import { gainExp, GROWN_STAGE, stageAfter, stageLength } from './growth'
+import { CARE_NEEDS, gainExp, GROWN_STAGE, meetEveryNeed, stageAfter, stageLength } from './growth'
 import type { World } from './world'
 
 // How the animals of the ranch live on the server clock. A young animal raised into a free pen
@@ -22,8 +22,6 @@ export const PROP_MINUTES = 30
 export const MAX_FENCE_LEVEL = 10
 /** The stage (counted from 0) that an animal of several seasons goes back to after a harvest. */
 const PRODUCTION_STAGE = 3
-
-const CARE_ORDER: (keyof CareFlags)[] = ['water', 'weed', 'insects']
 
 export const CARE_WORDS: Record<1 | 2 | 3, { flag: keyof CareFlags; word: string }> = {
   1: { flag: 'water', word: '清理' },
@@ -70,9 +68,9 @@ function eatMeal(estate: Estate): boolean {
 // first meal of an animal ends no stage of its own, so nothing counts as missed then.
 function startStage(pen: PlotRecord, stage: number): void {
   if (stage === 0) return
-  const open = CARE_ORDER.filter((flag) => pen.care[flag] === 1).length
+  const open = CARE_NEEDS.filter((flag) => pen.care[flag] === 1).length
   if (pen.fedStage !== undefined) pen.missedCare = (pen.missedCare ?? 0) + open
-  pen.care = { [CARE_ORDER[(stage - 1) % CARE_ORDER.length]]: 1 }
+  pen.care = { [CARE_NEEDS[(stage - 1) % CARE_NEEDS.length]]: 1 }
 }
 
 function yieldOf(goods: GoodsRecord, pen: PlotRecord): number {
@@ -189,16 +187,7 @@ export function care(world: World, estate: Estate, pen: PlotRecord, type: 1 | 2 
 
 /** Every open care need of every growing animal at once. */
 export function careForAll(world: World, estate: Estate): Outcome {
-  let done = 0
-  for (const pen of estate.pens) {
-    if (!isGrowingAnimal(world, pen)) continue
-    for (const flag of CARE_ORDER) {
-      if (pen.care[flag] === 1) {
-        pen.care[flag] = 0
-        done++
-      }
-    }
-  }
+  const done = meetEveryNeed(estate.pens.filter((pen) => isGrowingAnimal(world, pen)))
   if (done === 0) return refuse('没有需要照顾的动物')
   gainExp(estate.summary, 'ranch', done)
   return { ok: true, value: `操作成功，共照顾${done}次`, earned: earnActivity(world, estate, 'careAllAnimals', 3) }

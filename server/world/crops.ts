@@ -2,7 +2,7 @@ import {
   addToWarehouse, earnActivity, farmSummary, goodsOf, plotView,
   type CareFlags, type Estate, type GoodsRecord, type PlotRecord,
 } from './estate'
-import { gainExp, GROWN_STAGE, stageAfter, stageLength } from './growth'
+import { CARE_NEEDS, gainExp, GROWN_STAGE, stageAfter, stageLength } from './growth'
 import type { Player, World } from './world'
 
 // How crops grow on the stand-in's clock. A sown seed runs through six stages of equal length
@@ -14,7 +14,6 @@ import type { Player, World } from './world'
 
 /** The care each stage asks for when the crop enters it; stage 0 asks for none. */
 const NEED_OF_STAGE: ReadonlyArray<keyof CareFlags | undefined> = [undefined, 'water', 'weed', 'insects', 'water', 'weed']
-const NEEDS: ReadonlyArray<keyof CareFlags> = ['water', 'weed', 'insects']
 
 /** Care operation codes 1 to 3 and the need each one meets. */
 export const CARE_NEED: Readonly<Record<number, keyof CareFlags>> = { 1: 'water', 2: 'weed', 3: 'insects' }
@@ -65,7 +64,7 @@ export function settleCrop(world: World, plot: PlotRecord): void {
   while (plot.careStage < stage) {
     plot.careStage++
     if (plot.careStage === GROWN_STAGE) {
-      for (const need of NEEDS) {
+      for (const need of CARE_NEEDS) {
         if (plot.care[need]) plot.missedCare = (plot.missedCare ?? 0) + 1
         plot.care[need] = 0
       }

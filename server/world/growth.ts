@@ -1,8 +1,8 @@
-import type { EstateSummary, GoodsRecord } from './estate'
+import type { CareFlags, EstateSummary, GoodsRecord, PlotRecord } from './estate'
 
 // What crops and animals share: the goods' growing time runs through six stages of equal length
-// (plot states 2 to 7) and then the crop is ripe, the animal ready (state 8); and experience
-// raises the farm or the ranch level.
+// (plot states 2 to 7) and then the crop is ripe, the animal ready (state 8); the three care
+// needs; and experience, which raises the farm or the ranch level.
 
 const MINUTE = 60_000
 export const GROWTH_STAGES = 6
@@ -21,6 +21,22 @@ export function stageLength(goods: GoodsRecord): number {
 export function stageAfter(goods: GoodsRecord, elapsed: number): number {
   if (elapsed >= growingTime(goods)) return GROWN_STAGE
   return Math.max(0, Math.min(GROWTH_STAGES - 1, Math.floor(elapsed / stageLength(goods))))
+}
+
+/** The care needs, in the order of the care codes 1 to 3. */
+export const CARE_NEEDS: ReadonlyArray<keyof CareFlags> = ['water', 'weed', 'insects']
+
+/** Meets every open care need of these plots or pens (the one-tap care); answers how many. */
+export function meetEveryNeed(records: PlotRecord[]): number {
+  let met = 0
+  for (const record of records) {
+    for (const need of CARE_NEEDS) {
+      if (!record.care[need]) continue
+      record.care[need] = 0
+      met++
+    }
+  }
+  return met
 }
 
 const EXP_FIELDS = {
