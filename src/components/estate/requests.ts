@@ -2,7 +2,6 @@
 // network failure) shows nothing and leaves the screen as it was; a refusal shows its message
 // at once, unless an operation words it otherwise.
 import { callbackRequest, isCode, type ResponseEnvelope } from '@/common/util'
-import { isRecordValue } from '@/common/useEstateCopy'
 import { toastNow, toastSoon } from './toasts'
 
 /** The reply, or null when none came. */
@@ -20,12 +19,6 @@ export function accepted(reply: ResponseEnvelope | null): reply is ResponseEnvel
   if (isCode(reply, 200)) return true
   toastNow(reply.msg, 1000)
   return false
-}
-
-/** Whether a reply reports activity points, which the home page shows after its reload. */
-export function reportsActivity(reply: ResponseEnvelope): boolean {
-  const value = isRecordValue(reply.data) ? reply.data.activeVal : undefined
-  return value !== undefined && value !== null
 }
 
 /**

@@ -1,0 +1,35 @@
+// The data side of the farm and the ranch tab: their own copies of what the home page hands them
+// (useEstateCopy), the home page's reload, and the replies that replace the copies at once. A
+// reply that reports activity points is also followed by the reload, as the home page shows
+// the points only after it.
+import { isRecordValue, useEstateCopy, type CopyShape } from '@/common/useEstateCopy'
+import type { ResponseEnvelope } from '@/common/util'
+
+function reportsActivity(reply: ResponseEnvelope): boolean {
+  const value = isRecordValue(reply.data) ? reply.data.activeVal : undefined
+  return value !== undefined && value !== null
+}
+
+export function useEstateTab<P extends { getHomeData?: () => unknown }, K extends keyof P & string>(
+  props: P,
+  shapes: Record<K, CopyShape>,
+  /** For each copy, the reply field that carries it, unless a reply names others. */
+  replyFields: Partial<Record<K, string>>,
+) {
+  const estate = useEstateCopy(props, shapes)
+
+  function reload(): void {
+    void props.getHomeData?.()
+  }
+
+  function take(reply: ResponseEnvelope, fields = replyFields): void {
+    estate.replaceFrom(reply.data, fields)
+  }
+
+  function takeEarning(reply: ResponseEnvelope, fields = replyFields): void {
+    take(reply, fields)
+    if (reportsActivity(reply)) reload()
+  }
+
+  return { copies: estate.copies, reload, take, takeEarning }
+}
