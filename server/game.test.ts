@@ -1,21 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { DEMO_ACCOUNT } from '../src/common/defaults'
-import { encipherEnvelope } from './envelope'
 import { createGameServer, type GameServer } from './game'
 import { findOperation, LOGGED_OUT_PATHS, SERVER_PATHS } from './ops'
 
-const KEY = 'hmzyStandInKey16'
-
-function body(fields: Record<string, unknown>, userId = ''): string {
-  const envelope = { data: { ...fields, userId, version: '2.5.7' }, checkTime: Date.now(), imei: 'test-device', version: '2.5.7' }
-  return encipherEnvelope(envelope, KEY)
-}
-
-async function send(server: GameServer, path: string, fields: Record<string, unknown> = {}, userId = '') {
-  const { status, text } = await server.handle(path, body(fields, userId))
-  return { status, reply: JSON.parse(text) }
-}
+import { exchange as send, KEY, requestBody as body } from './testkit'
 
 async function login(server: GameServer): Promise<string> {
   const { reply } = await send(server, 'home/login', DEMO_ACCOUNT)

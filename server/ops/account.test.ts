@@ -3,17 +3,9 @@
 // that skips its own form checks would.
 import { describe, expect, it } from 'vitest'
 import { DEMO_ACCOUNT } from '../../src/common/defaults'
-import { encipherEnvelope } from '../envelope'
 import { createGameServer, type GameServer } from '../game'
 import { findPlayerByAccount } from '../world/world'
-
-const KEY = 'hmzyStandInKey16'
-
-async function send(server: GameServer, path: string, fields: Record<string, unknown> = {}, userId = '') {
-  const envelope = { data: { userId, version: '2.5.7', ...fields }, checkTime: Date.now(), imei: 'test-device', version: '2.5.7' }
-  const { text } = await server.handle(path, encipherEnvelope(envelope, KEY))
-  return JSON.parse(text)
-}
+import { KEY, send } from '../testkit'
 
 const NEW = { account: 'newbie01', nick_name: '新农', password: 'abc123', code: '', email: '' }
 

@@ -1,22 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { DEMO_ACCOUNT } from '../../src/common/defaults'
-import { encipherEnvelope } from '../envelope'
-import { createGameServer, type GameServer } from '../game'
+import { createGameServer } from '../game'
+import { KEY, send, loggedIn } from '../testkit'
 
-const KEY = 'hmzyStandInKey16'
-
-async function send(server: GameServer, path: string, fields: Record<string, unknown> = {}, userId = '') {
-  const envelope = { data: { userId, version: '2.5.7', ...fields }, checkTime: Date.now(), imei: 'test-device', version: '2.5.7' }
-  const { text } = await server.handle(path, encipherEnvelope(envelope, KEY))
-  return JSON.parse(text)
-}
-
-async function loggedIn(): Promise<{ server: GameServer; token: string }> {
-  const server = createGameServer({ key: KEY })
-  const { sessionId } = await send(server, 'home/login', DEMO_ACCOUNT)
-  return { server, token: sessionId }
-}
 
 const LIST = { pageSize: '10', pageNum: '1', token: '' }
 

@@ -1,17 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { encipherEnvelope } from '../envelope'
 import { createGameServer, type GameServer } from '../game'
 import { findPlayerByAccount, openSession, type Player } from './world'
 import { estateOf } from './estate'
 import { DEMO_ACCOUNT } from '../../src/common/defaults'
 
-const KEY = 'hmzyStandInKey16'
+import { KEY, send as sendAs } from '../testkit'
 
-async function send(server: GameServer, path: string, token: string, fields: Record<string, unknown> = {}) {
-  const envelope = { data: { ...fields, userId: token, version: '2.5.7' }, checkTime: Date.now(), imei: 'test-device', version: '2.5.7' }
-  return JSON.parse((await server.handle(path, encipherEnvelope(envelope, KEY))).text)
-}
+const send = (server: GameServer, path: string, token: string, fields: Record<string, unknown> = {}) => sendAs(server, path, fields, token)
 
 function demo(server: GameServer): { player: Player; token: string } {
   const player = findPlayerByAccount(server.world, DEMO_ACCOUNT.account)!

@@ -1,0 +1,34 @@
+// Tests of the stand-in send requests as the client does: an enciphered envelope with the
+// session token as `userId`. Imported only by tests.
+import { DEFAULT_ENVELOPE_KEY, DEMO_ACCOUNT } from '../src/common/defaults'
+import { encipherEnvelope } from './envelope'
+import { createGameServer, type GameServer } from './game'
+
+export const KEY = DEFAULT_ENVELOPE_KEY
+
+/**
+ * The Base64 body of a request with these fields, sent under the session `userId`. A test may
+ * send another `version` in the fields, as a hand-made request could.
+ */
+export function requestBody(fields: Record<string, unknown>, userId = ''): string {
+  const envelope = { data: { version: '2.5.7', ...fields, userId }, checkTime: Date.now(), imei: 'test-device', version: '2.5.7' }
+  return encipherEnvelope(envelope, KEY)
+}
+
+/** Sends one operation and answers the HTTP status and the parsed reply. */
+export async function exchange(server: GameServer, path: string, fields: Record<string, unknown> = {}, userId = '') {
+  const { status, text } = await server.handle(path, requestBody(fields, userId))
+  return { status, reply: JSON.parse(text) }
+}
+
+/** Sends one operation and answers the parsed reply. */
+export async function send(server: GameServer, path: string, fields: Record<string, unknown> = {}, userId = '') {
+  return (await exchange(server, path, fields, userId)).reply
+}
+
+/** A fresh stand-in with the demo player logged in. */
+export async function loggedIn(): Promise<{ server: GameServer; token: string }> {
+  const server = createGameServer({ key: KEY })
+  const { sessionId } = await send(server, 'home/login', DEMO_ACCOUNT)
+  return { server, token: sessionId }
+}
