@@ -161,21 +161,12 @@ const NEVER = new Promise<never>(() => undefined)
  * transport's error when no reply arrives.
  */
 export async function callbackRequest(record: RequestRecord, path: string): Promise<ResponseEnvelope> {
-  const envelope = buildEnvelope(record, getStorageSync('token'), await getDeviceId(), Date.now())
-  const body = await aesCbcEncrypt(JSON.stringify(envelope), settings.envelopeKey)
-  showLoading({ title: '加载中' })
   let reply: ResponseEnvelope
+  inFlight++
   try {
-    const { text } = await transport({
-      url: getBaseUrl() + path,
-      body,
-      headers: { 'content-type': 'application/json; charset=utf-8' },
-      timeout: NETWORK_TIMEOUT_MS,
-    })
-    reply = parseReply(text)
+    reply = await exchange(record, path)
   } finally {
-    // One shared indicator, not counted: the first call to end hides it.
-    hideLoading()
+    inFlight--
   }
   if (isCode(reply, SESSION_LOST)) {
     onSessionLost()
@@ -186,4 +177,31 @@ export async function callbackRequest(record: RequestRecord, path: string): Prom
     return NEVER
   }
   return reply
+}
+
+// Requests between their start and their reply (enciphering included), for tests that wait
+// until the app has nothing left on its way.
+let inFlight = 0
+
+export function requestsInFlight(): number {
+  return inFlight
+}
+
+/** Enciphers, posts and parses one request, with the loading indicator shown meanwhile. */
+async function exchange(record: RequestRecord, path: string): Promise<ResponseEnvelope> {
+  const envelope = buildEnvelope(record, getStorageSync('token'), await getDeviceId(), Date.now())
+  const body = await aesCbcEncrypt(JSON.stringify(envelope), settings.envelopeKey)
+  showLoading({ title: '加载中' })
+  try {
+    const { text } = await transport({
+      url: getBaseUrl() + path,
+      body,
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      timeout: NETWORK_TIMEOUT_MS,
+    })
+    return parseReply(text)
+  } finally {
+    // One shared indicator, not counted: the first call to end hides it.
+    hideLoading()
+  }
 }

@@ -2,7 +2,7 @@
 // device's back button.
 import { createApp, h, type App } from 'vue'
 import AppFrame from './frame/AppFrame.vue'
-import { PageStack, setPageStack, type PageRoute } from './router'
+import { PageStack, setPageStack, stopPageStack, type PageRoute } from './router'
 import { exitApp, isNative } from './device'
 
 export interface PlatformConfig {
@@ -25,6 +25,7 @@ export function createPlatformApp(config: PlatformConfig): StartedApp {
   const stack = new PageStack({ routes: config.routes, titleBar: config.titleBar, onExit: config.onExit ?? (() => void exitApp()) })
   setPageStack(stack)
   const app = createApp({ render: () => h(AppFrame, { stack, pageBackground: config.pageBackground }) })
+  app.onUnmount(() => stopPageStack(stack))
   const ready = stack.reLaunch('/' + config.entryPage.replace(/^\//, ''))
   return { app, stack, ready }
 }

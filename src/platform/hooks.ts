@@ -1,7 +1,7 @@
 // Page lifecycle hooks as composables. They attach to the page whose component tree calls them,
 // so a component inside a page can take part in that page's load or re-activation too.
 import { inject, type InjectionKey } from 'vue'
-import { pageStack, type PageEntry } from './router'
+import { runningPageStack, type PageEntry } from './router'
 import type { Query } from './url'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
@@ -38,7 +38,7 @@ export function onNavigationBarButtonTap(fn: () => unknown): void {
 
 /** Ends the pull-down refresh animation of every page that is refreshing. */
 export function stopPullDownRefresh(): void {
-  for (const e of pageStack().entries) e.refreshing = false
+  for (const e of runningPageStack()?.entries ?? []) e.refreshing = false
 }
 
 export interface NavigationBarColor {
@@ -49,7 +49,7 @@ export interface NavigationBarColor {
 
 /** Sets the title-bar colours of the current page; an animation changes them over 400 ms, ease-in. */
 export function setNavigationBarColor(opts: NavigationBarColor): void {
-  const top = pageStack().top
+  const top = runningPageStack()?.top
   if (!top) return
   top.bar.animate = !!opts.animation
   top.bar.frontColor = opts.frontColor

@@ -171,16 +171,32 @@ export function setPageStack(stack: PageStack | null): void {
   current = stack
 }
 
+/** Detaches the stack of an app that has stopped, unless a newer one has taken its place. */
+export function stopPageStack(stack: PageStack): void {
+  if (current === stack) current = null
+}
+
+/** The running page stack, or null once the app has stopped. */
+export function runningPageStack(): PageStack | null {
+  return current
+}
+
 export function pageStack(): PageStack {
   if (!current) throw new Error('the page stack has not been started')
   return current
 }
 
-export const navigateTo = (url: string): Promise<void> => pageStack().navigateTo(url)
-export const redirectTo = (url: string): Promise<void> => pageStack().redirectTo(url)
-export const reLaunch = (url: string): Promise<void> => pageStack().reLaunch(url)
-export const navigateBack = (delta = 1): Promise<void> => pageStack().navigateBack(delta)
+// Navigations go to the running page stack. Once the app has stopped (an app torn down, as in
+// tests), a late timer's navigation has nowhere to go and is dropped.
+function onStack(step: (stack: PageStack) => Promise<void>): Promise<void> {
+  return current ? step(current) : Promise.resolve()
+}
+
+export const navigateTo = (url: string): Promise<void> => onStack((s) => s.navigateTo(url))
+export const redirectTo = (url: string): Promise<void> => onStack((s) => s.redirectTo(url))
+export const reLaunch = (url: string): Promise<void> => onStack((s) => s.reLaunch(url))
+export const navigateBack = (delta = 1): Promise<void> => onStack((s) => s.navigateBack(delta))
 
 export function getCurrentPages(): { path: string; query: Query }[] {
-  return pageStack().entries.map((e) => ({ path: e.path, query: { ...e.query } }))
+  return (current?.entries ?? []).map((e) => ({ path: e.path, query: { ...e.query } }))
 }

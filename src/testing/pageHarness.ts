@@ -2,7 +2,7 @@
 // layer routed to an in-process stand-in world, and reads what the player sees.
 import { nextTick } from 'vue'
 import { createPlatformApp, type StartedApp } from '@/platform/app'
-import { setTransport, type Transport } from '@/common/util'
+import { requestsInFlight, setTransport, type Transport } from '@/common/util'
 import { settings } from '@/common/settings'
 import { appConfig, routes } from '@/app.config'
 import { createGameServer, type GameServer } from '../../server/game'
@@ -51,21 +51,17 @@ export interface MountedApp {
 
 const mounted: MountedApp[] = []
 
-// Requests on their way to the in-process server; a flush waits for them to be answered.
-let inFlight = 0
-
 /** A transport into the in-process server that, like the network, gives up after its time-out. */
 export function inProcessTransport(server: GameServer): Transport {
   return ({ url, body, timeout }) => {
     const path = url.startsWith(settings.gameServer) ? url.slice(settings.gameServer.length) : url
-    inFlight++
     return new Promise<{ status: number; text: string }>((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error(`request timed out after ${timeout} ms`)), timeout)
       server.handle(path, body).then(
         (reply) => { clearTimeout(timer); resolve(reply) },
         (err: unknown) => { clearTimeout(timer); reject(err) },
       )
-    }).finally(() => { inFlight-- })
+    })
   }
 }
 
@@ -75,7 +71,7 @@ async function settle(): Promise<void> {
   // Web Crypto and the stand-in's scrypt resolve outside the microtask queue, so let macrotask
   // turns pass until no answered request is still on its way (a reply held back on purpose, by a
   // forced delay or no answer, is not waited for beyond a short while).
-  for (let i = 0; i < 200 && (i < 4 || inFlight > 0); i++) {
+  for (let i = 0; i < 200 && (i < 4 || requestsInFlight() > 0); i++) {
     await turn()
     await nextTick()
   }

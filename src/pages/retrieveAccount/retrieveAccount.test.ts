@@ -56,6 +56,10 @@ describe('account recovery page', () => {
     await app.type('input[name=password]', 'Fresh123')
     await app.tap('登录')
     expect(localStorage.getItem('token')).toMatch(/.{16,}/)
+    // The login page gives its place to home half a second later.
+    await new Promise((resolve) => setTimeout(resolve, 520))
+    await app.flush()
+    expect(app.paths()).toEqual(['pages/home/home'])
   })
 
   it('refuses a recovery code for a mailbox bound to nobody, and a wrong code keeps the mail step', async () => {
