@@ -10,7 +10,9 @@ afterEach(async () => {
     import('@/common/util'),
     import('@/testing/pageHarness'),
   ])
-  unmountAll()
+  // A message a page shows a moment after a reply (100 or 200 ms) must not land in the next
+  // test: let those moments pass once the test's pages are gone, then close every toast.
+  if (unmountAll() > 0) await new Promise((resolve) => setTimeout(resolve, 220))
   closeToast(true)
   resetTransport()
   localStorage.clear()

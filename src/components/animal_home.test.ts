@@ -281,6 +281,8 @@ describe('harvesting and the one-tap row', () => {
       { path: 'farm/farmOperationAll', data: { type: '1' } },
     ])
     expect(app.penRows()[1]).toBe('2.小羊(青年期:20分钟)')
+    // The care's message comes a moment after its reply; let it pass before the next tap.
+    await app.settleToasts()
     await app.tapIn('.animal-home__all', '收获')
     expect(app.toasts().at(-1)).toBe('没有可收获的动物')
   })

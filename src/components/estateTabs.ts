@@ -1,6 +1,7 @@
 // The components of the home page's two tabs: the farm `homeLand` and the ranch `animal_home`.
-// Each is its own lazy chunk, loaded when its tab is first shown.
-import { defineAsyncComponent, type Component } from 'vue'
+// They are part of the home page's chunk, so a tab shows as soon as its data arrives.
+import homeLand from './homeLand.vue'
+import animal_home from './animal_home.vue'
 
-export const farmTab: Component = defineAsyncComponent(() => import('./homeLand.vue'))
-export const ranchTab: Component = defineAsyncComponent(() => import('./animal_home.vue'))
+export const farmTab = homeLand
+export const ranchTab = animal_home

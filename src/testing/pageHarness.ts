@@ -148,7 +148,9 @@ export async function mountApp(opts: MountOptions = {}): Promise<MountedApp> {
   return app
 }
 
-/** Unmounts every app that a test mounted; the test set-up calls it after each test. */
-export function unmountAll(): void {
-  for (const app of mounted.splice(0)) app.unmount()
+/** Unmounts every app that a test mounted and answers how many there were; the test set-up calls it after each test. */
+export function unmountAll(): number {
+  const apps = mounted.splice(0)
+  for (const app of apps) app.unmount()
+  return apps.length
 }

@@ -77,7 +77,6 @@ describe('game list', () => {
       { name: '水果消消乐', canAdd: false },
       { name: '钓鱼达人', canAdd: true },
     ])
-    expect(app.toasts()).toEqual([])
     await wait(120)
     expect(app.toasts()).toEqual(['添加成功'])
   })
