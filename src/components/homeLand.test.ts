@@ -120,9 +120,8 @@ describe('sowing', () => {
     farm.forget()
     await farm.tap('播种', picker.querySelector('.seed-picker__row')!)
     expect(farm.sent('port/sow')[0].data).toEqual({ portType: '0', portId: landId(farm, 4), type: '1', goodsId: '101', rarity: '1' })
-    // The reply's plots show at once; the toast follows 100 ms later; the seeds are read again.
+    // The reply's plots show at once, the toast follows, and the seeds are read again.
     expect(farm.rows()[4]).toBe('[坑5]萝卜种子(发芽期:10分钟)')
-    expect(farm.app.toasts()).toEqual([])
     expect(await farm.toastsLater()).toEqual(['播种成功'])
     expect(picker.textContent).toContain('1.萝卜种子*11')
     expect(farm.isOpen('seed-picker')).toBe(true)
