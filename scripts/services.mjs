@@ -45,8 +45,12 @@ export async function ensureInstalled() {
   }
 }
 
+// Vite refuses a second build or preview of the same project while one runs; a run with a
+// build folder of its own (the browser journeys) may go on beside `npm start`.
+const ownFolder = (outDir) => (outDir === 'dist' ? [] : ['--bypass-lock'])
+
 export async function build(p, env = process.env, outDir = 'dist') {
-  await run(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { env: { ...env, ...clientSettings(p, env) } })
+  await run(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir', ...ownFolder(outDir)], { env: { ...env, ...clientSettings(p, env) } })
 }
 
 /** A port nothing listens on right now, chosen by the system. */
@@ -86,7 +90,7 @@ export async function startServices(p, { env = process.env, quiet = false, outDi
       stdio,
       env: { ...env, GAME_PORT: String(p.game), VERSION_PORT: String(p.version), IMAGE_PORT: String(p.image) },
     }),
-    spawn(bin('vite'), ['preview', '--port', String(p.app), '--strictPort', '--host', '127.0.0.1', '--outDir', outDir], { cwd: root, stdio }),
+    spawn(bin('vite'), ['preview', '--port', String(p.app), '--strictPort', '--host', '127.0.0.1', '--outDir', outDir, ...ownFolder(outDir)], { cwd: root, stdio }),
   ]
   const stop = () => { for (const c of children) if (c.exitCode === null) c.kill('SIGTERM') }
   for (const c of children) c.on('exit', (code) => { if (code && code !== 143) console.error(`a service stopped with code ${code}`) })
