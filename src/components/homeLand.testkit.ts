@@ -4,7 +4,7 @@
 // answered from a fixture.
 import { nextTick } from 'vue'
 import { closeToast } from 'vant'
-import { TOAST_DELAY_MS } from '@/components/estate/toasts'
+import { TOAST_DELAY_MS } from '@/common/toasts'
 import { mountApp, inProcessTransport, type MountedApp } from '@/testing/pageHarness'
 import { setTransport } from '@/common/util'
 import { settings } from '@/common/settings'

@@ -2,7 +2,7 @@
 // network failure) shows nothing and leaves the screen as it was; a refusal shows its message
 // at once, unless an operation words it otherwise.
 import { callbackRequest, isCode, type ResponseEnvelope } from '@/common/util'
-import { toastNow, toastSoon } from './toasts'
+import { toastNow, toastSoon } from '@/common/toasts'
 
 /** The reply, or null when none came. */
 export async function send(data: Record<string, unknown>, path: string): Promise<ResponseEnvelope | null> {

@@ -3,7 +3,7 @@
 // screen as the player sees it.
 import { expect } from 'vitest'
 import { closeToast } from 'vant'
-import { TOAST_DELAY_MS } from '@/components/estate/toasts'
+import { TOAST_DELAY_MS } from '@/common/toasts'
 import { mountApp, type MountedApp } from '@/testing/pageHarness'
 import { DEFAULT_ENVELOPE_KEY } from '@/common/defaults'
 import { decipherEnvelope } from '../../../server/envelope'
