@@ -3,6 +3,7 @@
 import { mkdirSync } from 'node:fs'
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core'
+import { DEMO_ACCOUNT } from '../../src/common/defaults'
 
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:5173/'
 const gameUrl = process.env.E2E_GAME_URL ?? 'http://127.0.0.1:8081/'
@@ -84,3 +85,11 @@ export async function waitForTitle(page: Page, title: string): Promise<void> {
 }
 
 export const toastOf = (page: Page, text: string | RegExp): Locator => page.locator('.van-toast__text', { hasText: text }).last()
+
+/** Opens the app, logs the demo player in and waits for the home page. */
+export async function enterAsDemo(page: Page): Promise<void> {
+  await page.goto(appUrl)
+  await waitForTitle(page, '登录')
+  await logIn(page, DEMO_ACCOUNT.account, DEMO_ACCOUNT.password)
+  await waitForTitle(page, '禾沐庄园')
+}

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { DEMO_ACCOUNT } from '../../src/common/defaults'
-import { appUrl, controls, logIn, pageOf as stackPage, toastOf, useJourneys, waitForTitle as titleShown } from './browser'
+import { controls, enterAsDemo, pageOf as stackPage, toastOf, useJourneys, waitForTitle as titleShown } from './browser'
 
 const journeys = useJourneys()
 let page: Page
@@ -34,10 +33,7 @@ async function lastCodeFor(email: string): Promise<string | undefined> {
 describe('e-mail binding', () => {
   it('binds an e-mail with the mailed code, sees it on the security page, and unbinds it again', async () => {
     page = await journeys.open('email-binding')
-    await page.goto(appUrl)
-    await waitForTitle('登录')
-    await logIn(page, DEMO_ACCOUNT.account, DEMO_ACCOUNT.password)
-    await waitForTitle('禾沐庄园')
+    await enterAsDemo(page)
 
     await page.locator('.hm-titlebar__right').click()
     await waitForTitle('设置')

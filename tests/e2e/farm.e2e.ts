@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_ACCOUNT } from '../../src/common/defaults'
-import { appUrl, controls, logIn, pageOf, toastOf, useJourneys } from './browser'
+import { controls, enterAsDemo, pageOf, toastOf, useJourneys } from './browser'
 
 const MINUTE = 60_000
 
@@ -31,9 +30,7 @@ async function later(minutes: number): Promise<void> {
 describe('farm', () => {
   it('sows, tends and harvests a radish; builds and repairs facilities; feeds the dog', async () => {
     page = await journeys.open('farm')
-    await page.goto(appUrl)
-    await logIn(page, DEMO_ACCOUNT.account, DEMO_ACCOUNT.password)
-    await page.locator('.hm-titlebar__title', { hasText: '禾沐庄园' }).waitFor()
+    await enterAsDemo(page)
     await plot(5).getByText('未种植').waitFor()
 
     // Sow a radish on the empty fifth plot from the seed picker.

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { DEMO_ACCOUNT } from '../../src/common/defaults'
-import { appUrl, logIn, pageOf as stackPage, useJourneys, waitForTitle as titleShown } from './browser'
+import { enterAsDemo, pageOf as stackPage, useJourneys, waitForTitle as titleShown } from './browser'
 
 const journeys = useJourneys()
 let page: Page
@@ -12,10 +11,7 @@ const waitForTitle = (title: string) => titleShown(page, title)
 
 async function openGameList(name: string): Promise<Locator> {
   page = await journeys.open(name)
-  await page.goto(appUrl)
-  await waitForTitle('登录')
-  await logIn(page, DEMO_ACCOUNT.account, DEMO_ACCOUNT.password)
-  await waitForTitle('禾沐庄园')
+  await enterAsDemo(page)
   await pageOf('pages/home/home').getByText('查看全部', { exact: true }).click()
   await waitForTitle('游戏列表')
   const games = pageOf('pages/games/games')

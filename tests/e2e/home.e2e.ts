@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_ACCOUNT } from '../../src/common/defaults'
-import { appUrl, logIn, pageOf, titleOf, useJourneys } from './browser'
+import { enterAsDemo, pageOf, titleOf, useJourneys } from './browser'
 
 const journeys = useJourneys()
 let page: Page
@@ -13,9 +12,7 @@ const link = (text: string) => home().locator('a', { hasText: text }).first()
 describe('home page', () => {
   it('shows the demo estate, switches tabs, catches a visitor and opens a menu row', async () => {
     page = await journeys.open('home')
-    await page.goto(appUrl)
-    await logIn(page, DEMO_ACCOUNT.account, DEMO_ACCOUNT.password)
-    await page.locator('.hm-titlebar__title', { hasText: '禾沐庄园' }).waitFor()
+    await enterAsDemo(page)
 
     // Notice, broadcasts and menu rows of the seed world.
     await home().getByText('春耕活动开启：播种即送化肥').waitFor()

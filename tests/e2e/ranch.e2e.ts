@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_ACCOUNT } from '../../src/common/defaults'
-import { appUrl, controls, logIn, pageOf, toastOf, useJourneys } from './browser'
+import { controls, enterAsDemo, pageOf, toastOf, useJourneys } from './browser'
 
 const MINUTE = 60_000
 
@@ -25,9 +24,7 @@ async function refresh(): Promise<void> {
 describe('ranch', () => {
   it('raises a chick, fills the trough, cares for it, harvests its eggs and raises the fence', async () => {
     page = await journeys.open('ranch')
-    await page.goto(appUrl)
-    await logIn(page, DEMO_ACCOUNT.account, DEMO_ACCOUNT.password)
-    await page.locator('.hm-titlebar__title', { hasText: '禾沐庄园' }).waitFor()
+    await enterAsDemo(page)
     await home().locator('.home__tabs a', { hasText: '畜牧场' }).click()
     await pen(3).getByText('空闲').waitFor()
 

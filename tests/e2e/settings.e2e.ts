@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { DEMO_ACCOUNT } from '../../src/common/defaults'
-import { appUrl, logIn, pageOf as stackPage, useJourneys, waitForTitle as titleShown } from './browser'
+import { enterAsDemo, pageOf as stackPage, useJourneys, waitForTitle as titleShown } from './browser'
 
 const journeys = useJourneys()
 let page: Page
@@ -19,10 +18,7 @@ function fontSizeOf(path: string): Promise<string> {
 describe('settings', () => {
   it('changes the font size, sees another page use it, and logs out to the login page', async () => {
     page = await journeys.open('settings')
-    await page.goto(appUrl)
-    await waitForTitle('登录')
-    await logIn(page, DEMO_ACCOUNT.account, DEMO_ACCOUNT.password)
-    await waitForTitle('禾沐庄园')
+    await enterAsDemo(page)
 
     await page.locator('.hm-titlebar__right').click()
     await waitForTitle('设置')
