@@ -13,9 +13,9 @@ describe('app configuration', () => {
   })
 
   it.each([
-    ['pages/login/login', { title: '登录', exitOnBack: true }],
+    ['pages/login/login', { title: '登录', exitOnBack: true, backButton: false }],
     ['pages/home/home', {
-      title: '禾沐庄园', pullDownRefresh: true, backButton: false, noBounce: true,
+      title: '禾沐庄园', pullDownRefresh: true, backButton: false, noBounce: true, scrollIndicator: false,
       rightButton: { glyph: '\ue60b', color: '#000000', fontSize: 20 },
     }],
     ['pages/friendList/friendHome', { title: '好友', pullDownRefresh: true }],

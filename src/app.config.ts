@@ -25,7 +25,7 @@ const settingsButton: RightButton = { glyph: GLYPH_SETTINGS, color: '#000000', f
 
 export const routes: RouteConfig[] = [
   // Account and settings
-  page('pages/login/login', '登录', { exitOnBack: true, component: () => import('@/pages/login/login.vue') }),
+  page('pages/login/login', '登录', { exitOnBack: true, backButton: false, component: () => import('@/pages/login/login.vue') }),
   page('pages/register/register', '开通', { component: () => import('@/pages/register/register.vue') }),
   page('pages/register/register_acount/register_acount', '注册账号', {
     component: () => import('@/pages/register/register_acount/register_acount.vue'),
@@ -48,6 +48,7 @@ export const routes: RouteConfig[] = [
     pullDownRefresh: true,
     backButton: false,
     noBounce: true,
+    scrollIndicator: false,
     rightButton: settingsButton, // opens the settings hub
     component: () => import('@/pages/home/home.vue'),
   }),

@@ -20,7 +20,7 @@ describe('display settings', () => {
     })
     expect(readDisplaySettings({ defaultFontSize: 14 }).fontSize).toBe(14)
     expect(useDisplaySettings().rootStyle.value).toEqual({
-      backgroundColor: '#fff', color: '#000', fontSize: '15px', minHeight: '100vh',
+      backgroundColor: '#fff', color: '#000', fontSize: '15px',
     })
   })
 

@@ -61,9 +61,9 @@ export function flagOn(flag: unknown): boolean {
   return sameCode(flag, 1)
 }
 
-/** The page root: background, text colour and font size, at least a screen high. */
+/** The page root: background, text colour and font size. The page frame stretches every page root to at least the screen under the title bar. */
 export function rootStyleOf(s: Pick<DisplaySettings, 'activeColor' | 'fontColor' | 'fontSize'>): CSSProperties {
-  return { backgroundColor: s.activeColor, color: s.fontColor, fontSize: `${s.fontSize}px`, minHeight: '100vh' }
+  return { backgroundColor: s.activeColor, color: s.fontColor, fontSize: `${s.fontSize}px` }
 }
 
 /** The colour a page gives headBar/bottomBar: its background, or "" for the plain white one. */

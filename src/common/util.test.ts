@@ -94,8 +94,8 @@ describe('callbackRequest envelope', () => {
 })
 
 describe('callbackRequest replies', () => {
-  it('resolves a body that is not JSON as one with no recognised code, and hides the indicator', async () => {
-    answerWith('<html>502</html>')
+  it.each(['<html>502</html>', 'null', '[]', '"x"', '5', ''])('resolves the body %j as a reply with no recognised code, and hides the indicator', async (body) => {
+    answerWith(body)
     const reply = await callbackRequest({ data: {} }, 'home/getHomeData')
     expect(reply.code).toBeUndefined()
     expect(isCode(reply, 200)).toBe(false)

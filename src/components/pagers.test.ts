@@ -64,6 +64,9 @@ describe('pagers', () => {
     await p.tap('下一页')
     expect(p.server.queries.map((q) => q.pageSize)).toEqual(['1', '2', '3'])
     expect(p.countLine()).toBe('第3/3页 共25条记录')
+    await p.tap('上一页')
+    expect(p.server.queries.map((q) => q.pageSize)).toEqual(['1', '2', '3', '2'])
+    expect(p.countLine()).toBe('第2/3页 共25条记录')
   })
 
   it('full pager: first is absent on page 1 and last on the last page; previous/next there send nothing', async () => {
@@ -80,6 +83,9 @@ describe('pagers', () => {
     await p.tap('下一页.')
     expect(p.server.queries.map((q) => q.pageSize)).toEqual(['1', '3'])
     expect(p.server.queries[1]).toEqual({ pageSize: '3', pageNum: '10' })
+    await p.tap('首页.')
+    expect(p.server.queries.map((q) => q.pageSize)).toEqual(['1', '3', '1'])
+    expect(p.countLine()).toBe('第1/3页 共30条记录')
   })
 
   it.each([
@@ -91,6 +97,8 @@ describe('pagers', () => {
     ['-3', 1, '1'],
     ['2.', 1, '1'],
     ['ab', 1, '1'],
+    ['a3', 1, '1'],
+    ['1.5', 1, '1'],
   ])('full pager of 7 pages: jump entry %j goes to page %i and the box shows %s', async (entry, page, box) => {
     const p = await mountList(70, 'full')
     await p.typeJump(entry)

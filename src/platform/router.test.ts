@@ -46,6 +46,20 @@ describe('page stack', () => {
     expect(log).toEqual(['unload pages/d/d', 'unload pages/c/c', 'show pages/b/b'])
   })
 
+  it.each([
+    ['redirectTo', (s: PageStack) => s.redirectTo('/pages/a/a'), ['unload pages/d/d']],
+    ['reLaunch', (s: PageStack) => s.reLaunch('/pages/a/a'), ['unload pages/d/d', 'unload pages/c/c', 'unload pages/b/b']],
+  ])('%s runs the unload hooks of every page it removes, top first', async (_name, go, expected) => {
+    const s = stack()
+    await s.reLaunch('/pages/b/b')
+    await s.navigateTo('/pages/c/c')
+    await s.navigateTo('/pages/d/d')
+    const log: string[] = []
+    for (const e of s.entries) e.hooks.unload.push(() => log.push('unload ' + e.path))
+    await go(s)
+    expect(log).toEqual(expected)
+  })
+
   it('carries out navigations in the order they were asked for', async () => {
     const s = stack()
     await s.reLaunch('/pages/a/a')

@@ -20,7 +20,10 @@ export interface PageRoute {
   /** Going back from this page leaves the app. */
   exitOnBack?: boolean
   rightButton?: RightButton
+  /** The page does not bounce when scrolled past its ends. */
   noBounce?: boolean
+  /** Whether the page shows a scroll indicator while it scrolls; on by default. */
+  scrollIndicator?: boolean
   component: () => Promise<unknown>
 }
 

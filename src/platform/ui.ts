@@ -1,5 +1,5 @@
 // Toasts, the shared loading indicator and the confirmation dialog, drawn by Vant.
-import { allowMultipleToast, showToast as vantToast, showLoadingToast, showConfirmDialog, showDialog } from 'vant'
+import { allowMultipleToast, closeToast, showToast as vantToast, showLoadingToast, showConfirmDialog, showDialog } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
@@ -15,9 +15,35 @@ export interface ToastOptions {
   duration?: number
 }
 
-/** A text-only toast. */
+// The toast on screen. A new one takes its place: its text changes and its time starts again,
+// so two messages are never drawn over each other. The time is kept here rather than by the
+// widget, which would not start again for a message equal to the one showing.
+interface ShownToast { view: ToastWrapperInstance; timer?: ReturnType<typeof setTimeout> }
+let toast: ShownToast | null = null
+
+/** A text-only toast; it replaces the one showing. */
 export function showToast(opts: ToastOptions): void {
-  vantToast({ type: 'text', message: opts.title, duration: opts.duration ?? 1500, className: 'hm-toast' })
+  if (toast) {
+    clearTimeout(toast.timer)
+    toast.view.message = opts.title
+  } else {
+    const shown: ShownToast = {
+      view: vantToast({
+        type: 'text',
+        message: opts.title,
+        duration: 0,
+        className: 'hm-toast',
+        // However it closes (its time, or every toast being closed at once), the next one is new.
+        onClose: () => {
+          clearTimeout(shown.timer)
+          if (toast === shown) toast = null
+        },
+      }),
+    }
+    toast = shown
+  }
+  const shown = toast
+  shown.timer = setTimeout(() => shown.view.close(), opts.duration ?? 1500)
 }
 
 /** The one shared loading indicator: every call shows it, any hide closes it. */
@@ -29,6 +55,14 @@ export function showLoading(opts: { title: string }): void {
 export function hideLoading(): void {
   loading?.close()
   loading = null
+}
+
+/** Closes the toast and the loading indicator at once, as a page test does after it ends. */
+export function closeAllToasts(): void {
+  clearTimeout(toast?.timer)
+  toast = null
+  loading = null
+  closeToast(true)
 }
 
 export interface ModalOptions {

@@ -32,6 +32,10 @@ describe('game list and web view', () => {
     const view = pageOf('pages/menu/menu').locator('iframe')
     await view.waitFor()
     expect(await page.locator('.hm-titlebar__title').innerText()).toBe('')
+    // The web page fills the screen under the title bar, and the menu page itself does not scroll.
+    const drawn = await view.boundingBox()
+    expect(Math.round((drawn?.y ?? 0) + (drawn?.height ?? 0))).toBe(page.viewportSize()?.height)
+    await expect(pageOf('pages/menu/menu').evaluate((el) => el.scrollHeight - el.clientHeight)).resolves.toBe(0)
     const src = await view.getAttribute('src') ?? ''
     const token = await page.evaluate(() => localStorage.getItem('token'))
     expect(new URL(src).searchParams.get('id')).toBe('2')

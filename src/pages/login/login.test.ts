@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, sessionFor } from '@/testing/pageHarness'
 import { DEMO_ACCOUNT } from '@/common/defaults'
+import { setTransport } from '@/common/util'
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
@@ -85,11 +86,21 @@ describe('login page', () => {
     expect(app.paths()).toEqual(['pages/home/home'])
   })
 
-  it('going back from the login page leaves the app', async () => {
+  it('when the network is down, shows nothing and keeps what was typed', async () => {
+    const app = await mountApp()
+    setTransport(async () => { throw new Error('network down') })
+    await fillAndLogIn(app, DEMO_ACCOUNT.account, DEMO_ACCOUNT.password)
+    expect(app.toasts()).toEqual([])
+    expect((app.page().querySelector('input[name=password]') as HTMLInputElement).value).toBe(DEMO_ACCOUNT.password)
+    expect(app.paths()).toEqual(['pages/login/login'])
+  })
+
+  it('going back from the login page leaves the app; its title bar offers no back arrow', async () => {
     const app = await mountApp({ entry: 'pages/home/home', loggedInAs: true })
     localStorage.setItem('token', '')
     await app.started.stack.navigateTo('/pages/login/login')
     await app.flush()
+    expect(app.root.querySelector('.hm-titlebar__back')).toBeNull()
     expect(app.started.stack.back()).toBe('exit')
     expect(app.exits()).toBe(1)
     expect(app.paths()).toEqual(['pages/home/home', 'pages/login/login'])

@@ -28,11 +28,12 @@ describe('account recovery page', () => {
     await app.type('input[name=email]', MAILBOX)
     await app.tap('获取验证码')
     expect(sent.map((r) => [r.path, r.data.type])).toEqual([['bandUser/getCode', '2']])
+    expect(app.toasts()).toEqual(['验证码已发送，请查收邮件'])
     const mail = app.server.controls.lastMail(MAILBOX)!
     expect(mail.type).toBe('recover')
     await app.type('input[name=code]', mail.code)
     await app.tap('提交')
-    expect(app.toasts()).toEqual(['验证码已发送，请查收邮件', '验证成功'])
+    expect(app.toasts()).toEqual(['验证成功'])
     expect(app.page().textContent).toContain(`账号：${DEMO_ACCOUNT.account}`)
     expect(tips(app)).toBe(TIPS)
     const fields = [...app.page().querySelectorAll<HTMLInputElement>('input')].map((i) => [i.type, i.placeholder, i.maxLength])
@@ -60,6 +61,21 @@ describe('account recovery page', () => {
     await new Promise((resolve) => setTimeout(resolve, 520))
     await app.flush()
     expect(app.paths()).toEqual(['pages/home/home'])
+  })
+
+  it('two different new passwords are refused on the page, and nothing is sent', async () => {
+    const app = await openFromLogin()
+    await app.type('input[name=email]', MAILBOX)
+    await app.tap('获取验证码')
+    await app.type('input[name=code]', app.server.controls.lastMail(MAILBOX)!.code)
+    await app.tap('提交')
+    const sent = recordRequests(app)
+    await app.type('input[name=password]', 'Fresh123')
+    await app.type('input[name=password2]', 'Fresh124')
+    await app.tap('提交')
+    expect(app.toasts()).toEqual(['两次密码不一致'])
+    expect(sent).toEqual([])
+    expect(app.page().querySelector('input[name=password2]')).not.toBeNull()
   })
 
   it('refuses a recovery code for a mailbox bound to nobody, and a wrong code keeps the mail step', async () => {

@@ -39,6 +39,9 @@ describe('bind page', () => {
   it.each([
     ['', '请输入邮箱'],
     ['player@qq.info', '请输入正确的邮箱地址'],
+    // Spaces around an address stay in the field, so the address fails the check.
+    [' player@qq.com', '请输入正确的邮箱地址'],
+    ['player@qq.com ', '请输入正确的邮箱地址'],
   ])('"获取验证码" with %j says "%s" and sends nothing', async (email, message) => {
     const app = await mountApp({ entry: PAGE, loggedInAs: true })
     const sent = recordRequests(app)

@@ -34,7 +34,7 @@ describe('password reset page', () => {
     expect(app.title()).toBe('重置密码')
     await passMailStep(app, 'Demo@QQ.com')
     expect(app.server.controls.lastMail(MAILBOX)?.type).toBe('security')
-    expect(app.toasts()).toEqual(['验证码已发送，请查收邮件', '验证成功'])
+    expect(app.toasts()).toEqual(['验证成功'])
     expect(app.page().textContent).toContain(`账号：${DEMO_ACCOUNT.account}`)
     expect(app.page().querySelector('input[name=email]')).toBeNull()
 
@@ -77,9 +77,11 @@ describe('password reset page', () => {
   it('a refused password step stays and can be sent again; other codes show nothing', async () => {
     const app = await open()
     await passMailStep(app)
+    const sent = recordRequests(app)
     await fillPasswords(app, 'Fresh123', 'Fresh124')
     await app.tap('提交')
-    expect(app.toasts().at(-1)).toBe('两次密码不一致')
+    expect(app.toasts()).toEqual(['两次密码不一致'])
+    expect(sent).toEqual([])
     app.server.controls.forceNext('bandUser/resetPwd', { code: 201, msg: '重置失败' })
     await fillPasswords(app, 'Fresh123')
     await app.tap('提交')

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
+import { closeAllToasts, hideLoading, showLoading, showToast } from './ui'
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+// What the player sees: the toasts that are showing, the loading indicator apart. A toast that
+// has closed and is fading out counts as gone.
+async function shown(): Promise<{ toasts: string[]; loading: boolean }> {
+  await nextTick()
+  await nextTick()
+  const visible = [...document.querySelectorAll<HTMLElement>('.van-toast')]
+    .filter((el) => el.style.display !== 'none' && !el.className.includes('-leave-'))
+  return {
+    toasts: visible.filter((el) => el.classList.contains('hm-toast')).map((el) => el.textContent?.trim() ?? ''),
+    loading: visible.some((el) => el.classList.contains('hm-loading')),
+  }
+}
+
+describe('toasts', () => {
+  it('a new toast replaces the one showing, and its own time counts from when it came', async () => {
+    showToast({ title: '请输入正确的邮箱地址', duration: 150 })
+    await wait(100)
+    showToast({ title: '请输入验证码', duration: 150 })
+    expect((await shown()).toasts).toEqual(['请输入验证码'])
+    await wait(100)
+    expect((await shown()).toasts).toEqual(['请输入验证码'])
+    await wait(100)
+    expect((await shown()).toasts).toEqual([])
+  })
+
+  it('the same message shown again stays for its full time', async () => {
+    showToast({ title: '请输入账号', duration: 150 })
+    await wait(100)
+    showToast({ title: '请输入账号', duration: 150 })
+    await wait(100)
+    expect((await shown()).toasts).toEqual(['请输入账号'])
+  })
+
+  it('after every toast was closed at once, the next toast still shows', async () => {
+    showToast({ title: '一', duration: 2000 })
+    closeAllToasts()
+    showToast({ title: '二', duration: 2000 })
+    expect((await shown()).toasts).toEqual(['二'])
+  })
+
+  it('the loading indicator is apart: hiding it keeps the toast, and a toast keeps it', async () => {
+    showLoading({ title: '加载中' })
+    showToast({ title: '修改成功', duration: 2000 })
+    expect(await shown()).toEqual({ toasts: ['修改成功'], loading: true })
+    hideLoading()
+    expect(await shown()).toEqual({ toasts: ['修改成功'], loading: false })
+  })
+})

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { DEMO_ACCOUNT } from '../../src/common/defaults'
+import { appUrl, enterAsDemo, pageOf, useJourneys, waitForTitle } from './browser'
+
+const journeys = useJourneys()
+let page: Page
+
+const home = () => pageOf(page, 'pages/home/home')
+const scrollOf = (path: string) => pageOf(page, path).evaluate((el) => el.scrollTop)
+
+/** Whether the title bar is drawn inside the window, from its top edge. */
+async function titleBarInView(): Promise<boolean> {
+  const box = await page.locator('.hm-titlebar').boundingBox()
+  return !!box && box.y >= 0 && box.y + box.height <= (page.viewportSize()?.height ?? 0)
+}
+
+describe('page frame', () => {
+  it('opens a page from a scrolled page at its top under the title bar; back finds the old page where it was', async () => {
+    page = await journeys.open('frame-scroll')
+    await enterAsDemo(page)
+    const help = home().locator('a', { hasText: /^帮助$/ })
+    await help.waitFor()
+
+    await help.scrollIntoViewIfNeeded()
+    const scrolled = await scrollOf('pages/home/home')
+    expect(scrolled).toBeGreaterThan(0)
+    expect(await page.evaluate(() => window.scrollY)).toBe(0)
+    expect(await titleBarInView()).toBe(true)
+
+    await help.click()
+    await waitForTitle(page, '帮助')
+    expect(await titleBarInView()).toBe(true)
+    await expect(page.locator('.hm-titlebar__back').isVisible()).resolves.toBe(true)
+    expect(await scrollOf('pages/help/help')).toBe(0)
+
+    await page.locator('.hm-titlebar__back').click()
+    await waitForTitle(page, '禾沐庄园')
+    expect(await scrollOf('pages/home/home')).toBe(scrolled)
+  })
+
+  it('a page that fits the screen does not scroll, and its root reaches the bottom', async () => {
+    page = await journeys.open('frame-fit')
+    await page.goto(appUrl)
+    await waitForTitle(page, '登录')
+    const box = pageOf(page, 'pages/login/login')
+    const { scrollHeight, clientHeight } = await box.evaluate((el) => ({ scrollHeight: el.scrollHeight, clientHeight: el.clientHeight }))
+    expect(scrollHeight).toBe(clientHeight)
+    const root = await box.locator('.login').boundingBox()
+    expect(Math.round((root?.y ?? 0) + (root?.height ?? 0))).toBe(page.viewportSize()?.height)
+    await expect(page.locator('.hm-titlebar__back').count()).resolves.toBe(0)
+  })
+
+  it('a new toast takes the place of the one showing', async () => {
+    page = await journeys.open('frame-toasts')
+    await page.goto(appUrl)
+    await waitForTitle(page, '登录')
+    await page.click('button:has-text("登录")')
+    await page.locator('.van-toast__text', { hasText: '请输入账号' }).waitFor()
+    await page.fill('input[name=account]', DEMO_ACCOUNT.account)
+    await page.click('button:has-text("登录")')
+    await page.locator('.van-toast__text', { hasText: '请输入密码' }).waitFor()
+    const shown = page.locator('.hm-toast:visible')
+    await expect(shown.count()).resolves.toBe(1)
+    await expect(shown.innerText()).resolves.toBe('请输入密码')
+  })
+})
