@@ -1,9 +1,11 @@
 import { DEFAULT_ENVELOPE_KEY } from '../src/common/defaults'
 import { decipherEnvelope, EnvelopeError, type RequestEnvelope } from './envelope'
 import { findOperation, SERVER_PATHS } from './ops'
+import { CODE, refuse } from './ops/refusals'
 import type { Reply } from './ops/types'
 import { createClock } from './world/clock'
-import { createWorld, sessionPlayer, type MailRecord, type World, type WorldSeed } from './world/world'
+import { outbox, type MailRecord } from './world/mail'
+import { createWorld, sessionPlayer, type World, type WorldSeed } from './world/world'
 
 // The stand-in game server without HTTP: page tests call it in-process, server/http.ts puts it
 // behind Fastify. Both take a path such as "home/login" and the raw Base64 body.
@@ -46,8 +48,8 @@ export interface GameServer {
   controls: TestControls
 }
 
-const NOT_OPEN: Reply = { code: 201, msg: '功能暂未开放' }
-const SESSION_GONE: Reply = { code: 202, msg: '请重新登录' }
+const NOT_OPEN = refuse('功能暂未开放')
+const SESSION_GONE: Reply = { code: CODE.sessionGone, msg: '请重新登录' }
 const BROKEN_BODY = '<html><body>502 Bad Gateway</body></html>'
 
 function json(status: number, reply: Reply): HandledReply {
@@ -108,7 +110,7 @@ export function createGameServer(opts: GameServerOptions = {}): GameServer {
       forced.set(path, reply)
     },
     lastMail(email) {
-      const mails = email === undefined ? world.outbox : world.outbox.filter((m) => m.to === email)
+      const mails = email === undefined ? outbox(world) : outbox(world).filter((m) => m.to === email)
       return mails.at(-1)
     },
     reset() {

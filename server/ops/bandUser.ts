@@ -4,12 +4,14 @@ import {
   codeRefusal, findPlayerByEmail, isMailAddress, issueMailCode, issueRecoveryTicket, redeemRecoveryTicket, useMailCode,
   usePlayerMailCode, type MailKind,
 } from '../world/mail'
-import { text, type Handlers, type OpenHandlers, type Reply } from './types'
+import { BAD_REQUEST, refuse } from './refusals'
+import { text } from './requestFields'
+import type { Handlers, OpenHandlers, Reply } from './types'
 
 const CODE_SENT: Reply = { code: 200, msg: '验证码已发送，请查收邮件' }
-const BAD_ADDRESS: Reply = { code: 201, msg: '请输入正确的邮箱地址' }
-const BAD_TYPE: Reply = { code: 201, msg: '参数错误' }
-const ADDRESS_TAKEN: Reply = { code: 201, msg: '该邮箱已被绑定' }
+const BAD_ADDRESS = refuse('请输入正确的邮箱地址')
+const BAD_TYPE = BAD_REQUEST
+const ADDRESS_TAKEN = refuse('该邮箱已被绑定')
 
 /** The mailbox a new binding may use: well formed and nobody's yet. */
 function refuseNewAddress(world: World, email: string): Reply | undefined {
@@ -29,7 +31,7 @@ function mailLoggedOutCode(world: World, type: string, email: string): Reply {
   }
   if (type === '2') {
     if (!isMailAddress(email)) return BAD_ADDRESS
-    if (!findPlayerByEmail(world, email)) return { code: 201, msg: '该邮箱未绑定账号' }
+    if (!findPlayerByEmail(world, email)) return refuse('该邮箱未绑定账号')
     issueMailCode(world, email, 'recover')
     return CODE_SENT
   }
@@ -40,15 +42,15 @@ function mailLoggedOutCode(world: World, type: string, email: string): Reply {
 // mailbox that proves the player owns it (to unbind it or to reset the password).
 function mailPlayerCode(world: World, player: Player, type: string, email: string): Reply {
   if (type === '1') {
-    if (player.email !== '') return { code: 201, msg: '已绑定邮箱，请先解绑' }
+    if (player.email !== '') return refuse('已绑定邮箱，请先解绑')
     const refusal = refuseNewAddress(world, email)
     if (refusal) return refusal
     issueMailCode(world, email, 'bind', player)
     return CODE_SENT
   }
   if (type === '2') {
-    if (player.email === '') return { code: 201, msg: '尚未绑定邮箱' }
-    if (player.email.toLowerCase() !== email.toLowerCase()) return { code: 201, msg: '邮箱与绑定邮箱不一致' }
+    if (player.email === '') return refuse('尚未绑定邮箱')
+    if (player.email.toLowerCase() !== email.toLowerCase()) return refuse('邮箱与绑定邮箱不一致')
     issueMailCode(world, player.email, 'security', player)
     return CODE_SENT
   }
@@ -68,11 +70,11 @@ export const openHandlers: OpenHandlers = {
   checkCode({ world, data }) {
     const email = text(data, 'email')
     const code = text(data, 'code')
-    if (code === '') return { code: 201, msg: '请输入验证码' }
+    if (code === '') return refuse('请输入验证码')
     const check = useMailCode(world, email, RESET_KINDS, code)
-    if (check !== 'ok') return { code: 201, msg: codeRefusal(check) }
+    if (check !== 'ok') return refuse(codeRefusal(check))
     const player = findPlayerByEmail(world, email)
-    if (!player) return { code: 201, msg: '该邮箱未绑定账号' }
+    if (!player) return refuse('该邮箱未绑定账号')
     return { code: 200, msg: '验证成功', data: { account: player.account, account1: issueRecoveryTicket(world, player) } }
   },
 
@@ -80,11 +82,11 @@ export const openHandlers: OpenHandlers = {
   resetPwd({ world, data }) {
     const player = findPlayerByAccount(world, text(data, 'account'))
     const password = text(data, 'password')
-    if (password !== text(data, 'password2')) return { code: 201, msg: '两次密码不一致' }
+    if (password !== text(data, 'password2')) return refuse('两次密码不一致')
     const weak = weakPasswordReason(password)
-    if (weak) return { code: 201, msg: weak }
+    if (weak) return refuse(weak)
     if (!player || !redeemRecoveryTicket(world, player, text(data, 'account1'))) {
-      return { code: 201, msg: '验证已失效，请重新获取验证码' }
+      return refuse('验证已失效，请重新获取验证码')
     }
     player.passwordHash = hashPassword(password)
     return { code: 200, msg: '修改成功' }
@@ -99,10 +101,10 @@ export const handlers: Handlers = {
   // The code comes back alone: it binds the address the player asked it to be mailed to.
   bandEMail({ world, data, player }) {
     const code = text(data, 'code')
-    if (code === '') return { code: 201, msg: '请输入验证码' }
-    if (player.email !== '') return { code: 201, msg: '已绑定邮箱，请先解绑' }
+    if (code === '') return refuse('请输入验证码')
+    if (player.email !== '') return refuse('已绑定邮箱，请先解绑')
     const { check, to } = usePlayerMailCode(world, player, 'bind', code)
-    if (check !== 'ok' || to === undefined) return { code: 201, msg: codeRefusal(check === 'ok' ? 'wrong' : check) }
+    if (check !== 'ok' || to === undefined) return refuse(codeRefusal(check === 'ok' ? 'wrong' : check))
     // Another account may have bound the address since the code was mailed.
     if (findPlayerByEmail(world, to)) return ADDRESS_TAKEN
     player.email = to
@@ -113,11 +115,11 @@ export const handlers: Handlers = {
   unbandEMail({ world, data, player }) {
     const email = text(data, 'email')
     const code = text(data, 'code')
-    if (player.email === '') return { code: 201, msg: '尚未绑定邮箱' }
-    if (player.email.toLowerCase() !== email.toLowerCase()) return { code: 201, msg: '邮箱与绑定邮箱不一致' }
-    if (code === '') return { code: 201, msg: '请输入验证码' }
+    if (player.email === '') return refuse('尚未绑定邮箱')
+    if (player.email.toLowerCase() !== email.toLowerCase()) return refuse('邮箱与绑定邮箱不一致')
+    if (code === '') return refuse('请输入验证码')
     const check = useMailCode(world, player.email, 'security', code)
-    if (check !== 'ok') return { code: 201, msg: codeRefusal(check) }
+    if (check !== 'ok') return refuse(codeRefusal(check))
     player.email = ''
     return { code: 200, msg: '解绑成功' }
   },

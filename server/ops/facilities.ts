@@ -1,30 +1,21 @@
-import { estateOf, gameDay, type Estate } from '../world/estate'
+import type { Estate, FacilityRecord } from '../world/records'
+import { gameDay } from '../world/time'
 import {
   buildCheckOf, findFacility, FIXTURE_BUILD, FIXTURE_NAMES, fixtureDurability, fixtureStands, FULL, isBuilt, LISTED_BUILD,
-  OUTPUT_COINS, REPAIR_PRICE, setFixture, settleFarm, sideLevel, unmetRule, type FixtureKind,
+  OUTPUT_COINS, REPAIR_PRICE, setFixture, sideLevel, unmetRule, type FixtureKind,
 } from '../world/upkeep'
-import { wholeNumber } from './requestFields'
-import type { Handlers, OpContext, Reply } from './types'
 import type { World } from '../world/world'
+import { onFarm } from './estateOp'
+import { BAD_REQUEST, refuse } from './refusals'
+import { wholeNumber } from './requestFields'
+import type { Handlers, Reply } from './types'
 
 // The facilities of farm and ranch: the scarecrow (kind 1) and the windmill (kind 2) of the
 // farm summary, built through "home/checkFacilities" and "home/addFacilities", and the listed
 // facilities (kind 3) of either side, built here. Repairs cost coins per point of durability;
 // collections give coins once a game day.
 
-const NO_ESTATE: Reply = { code: 201, msg: '您还未开通庄园' }
-const BAD_REQUEST: Reply = { code: 201, msg: '参数错误' }
-const NO_FACILITY: Reply = { code: 201, msg: '设施不存在' }
-
-function refuse(msg: string): Reply {
-  return { code: 201, msg }
-}
-
-function settledEstate({ world, player }: OpContext): Estate | undefined {
-  const estate = estateOf(world, player)
-  if (estate) settleFarm(world, estate)
-  return estate
-}
+const NO_FACILITY = refuse('设施不存在')
 
 function fixtureKind(value: number | undefined): FixtureKind | undefined {
   return value === 1 || value === 2 ? value : undefined
@@ -59,20 +50,16 @@ export function buildFixture(world: World, estate: Estate, kind: FixtureKind): R
 
 /** The home operations of the scarecrow and the windmill, named by `facilityType`. */
 export const fixtureHandlers: Handlers = {
-  checkFacilities(ctx) {
-    const estate = settledEstate(ctx)
-    if (!estate) return NO_ESTATE
+  checkFacilities: onFarm((ctx, estate) => {
     const kind = fixtureKind(wholeNumber(ctx.data, 'facilityType'))
     if (!kind) return BAD_REQUEST
     return { code: 200, msg: '获取成功', data: fixtureCheck(estate, kind) }
-  },
-  addFacilities(ctx) {
-    const estate = settledEstate(ctx)
-    if (!estate) return NO_ESTATE
+  }),
+  addFacilities: onFarm((ctx, estate) => {
     const kind = fixtureKind(wholeNumber(ctx.data, 'facilityType'))
     if (!kind) return BAD_REQUEST
     return buildFixture(ctx.world, estate, kind)
-  },
+  }),
 }
 
 // ---- Repairs ----
@@ -91,12 +78,17 @@ function repairFixture(estate: Estate, kind: FixtureKind): Reply {
   return repair(estate, FULL - fixtureDurability(estate, kind), REPAIR_PRICE.fixture, () => setFixture(estate, kind, true, FULL))
 }
 
-function repairListed(estate: Estate, id: number | undefined): Reply {
-  const found = id === undefined ? undefined : findFacility(estate, id)
+/** An action on a listed facility that must stand: refused for no such facility or one not built. */
+function onBuiltFacility(estate: Estate, id: number | undefined, action: (facility: FacilityRecord) => Reply): Reply {
+  const found = findFacility(estate, id)
   if (!found) return NO_FACILITY
-  const { facility } = found
-  if (!isBuilt(facility)) return refuse('请先建设该设施')
-  return repair(estate, FULL - facility.facilitiesDurability, REPAIR_PRICE.listed, () => { facility.facilitiesDurability = FULL })
+  if (!isBuilt(found.facility)) return refuse('请先建设该设施')
+  return action(found.facility)
+}
+
+function repairListed(estate: Estate, id: number | undefined): Reply {
+  return onBuiltFacility(estate, id, (facility) =>
+    repair(estate, FULL - facility.facilitiesDurability, REPAIR_PRICE.listed, () => { facility.facilitiesDurability = FULL }))
 }
 
 // ---- Collections ----
@@ -111,26 +103,22 @@ function collectWindmill(world: World, estate: Estate): Reply {
 }
 
 function collectListed(world: World, estate: Estate, id: number | undefined): Reply {
-  const found = id === undefined ? undefined : findFacility(estate, id)
-  if (!found) return NO_FACILITY
-  const { facility } = found
-  if (!isBuilt(facility)) return refuse('请先建设该设施')
-  if (facility.type !== 2) return refuse('该设施没有可领取的产出')
-  if (facility.facilitiesDurability <= 0) return refuse('设施已损坏，请先维修')
-  if (facility.flag === 1) return refuse('今日已领取')
-  facility.flag = 1
-  facility.collectedDay = gameDay(world.now())
-  estate.summary.money += OUTPUT_COINS.listed
-  return { code: 200, msg: `领取成功，获得${OUTPUT_COINS.listed}H币` }
+  return onBuiltFacility(estate, id, (facility) => {
+    if (facility.type !== 2) return refuse('该设施没有可领取的产出')
+    if (facility.facilitiesDurability <= 0) return refuse('设施已损坏，请先维修')
+    if (facility.flag === 1) return refuse('今日已领取')
+    facility.flag = 1
+    facility.collectedDay = gameDay(world.now())
+    estate.summary.money += OUTPUT_COINS.listed
+    return { code: 200, msg: `领取成功，获得${OUTPUT_COINS.listed}H币` }
+  })
 }
 
 export const handlers: Handlers = {
   // The check before building a listed facility of the farm or the ranch.
-  checkFacilities(ctx) {
-    const estate = settledEstate(ctx)
-    if (!estate) return NO_ESTATE
+  checkFacilities: onFarm((ctx, estate) => {
     const id = wholeNumber(ctx.data, 'id')
-    const found = id === undefined ? undefined : findFacility(estate, id)
+    const found = findFacility(estate, id)
     if (!found) return NO_FACILITY
     const { facility, side } = found
     const level = sideLevel(estate, side)
@@ -145,13 +133,11 @@ export const handlers: Handlers = {
         addFlag: isBuilt(facility) ? 0 : 1,
       },
     }
-  },
+  }),
 
-  addFacilities(ctx) {
-    const estate = settledEstate(ctx)
-    if (!estate) return NO_ESTATE
+  addFacilities: onFarm((ctx, estate) => {
     const id = wholeNumber(ctx.data, 'facilityId')
-    const found = id === undefined ? undefined : findFacility(estate, id)
+    const found = findFacility(estate, id)
     if (!found) return NO_FACILITY
     const { facility, side } = found
     if (isBuilt(facility)) return refuse('该设施已建成')
@@ -163,26 +149,22 @@ export const handlers: Handlers = {
     facility.flag = 0
     facility.collectedDay = undefined
     return { code: 200, msg: `${facility.facilitiesName}建设成功` }
-  },
+  }),
 
   // `facilityType` 1 the scarecrow, 2 the windmill (the id is not read), 3 a listed facility.
-  repairFacilities(ctx) {
-    const estate = settledEstate(ctx)
-    if (!estate) return NO_ESTATE
+  repairFacilities: onFarm((ctx, estate) => {
     const type = wholeNumber(ctx.data, 'facilityType')
     const kind = fixtureKind(type)
     if (kind) return repairFixture(estate, kind)
     if (type === 3) return repairListed(estate, wholeNumber(ctx.data, 'facilityId'))
     return BAD_REQUEST
-  },
+  }),
 
   // `facilityType` 2 the windmill, 3 a listed facility.
-  receiveFacilities(ctx) {
-    const estate = settledEstate(ctx)
-    if (!estate) return NO_ESTATE
+  receiveFacilities: onFarm((ctx, estate) => {
     const type = wholeNumber(ctx.data, 'facilityType')
     if (type === 2) return collectWindmill(ctx.world, estate)
     if (type === 3) return collectListed(ctx.world, estate, wholeNumber(ctx.data, 'facilityId'))
     return BAD_REQUEST
-  },
+  }),
 }

@@ -1,54 +1,30 @@
-import type { RequestData } from '../envelope'
-import { plotView, ranchSummary, type Estate } from '../world/estate'
 import {
   addFeed, care, careForAll, expel, fenceCheck, findPen, harvestEveryPen, harvestPen, penDetail, raise,
   settleRanch, upgradeFence, useCareProp, type Outcome,
 } from '../world/animals'
-import type { Player, World } from '../world/world'
-import { BAD_REQUEST, onEstate, refuse, type EstateHandler } from './estateOp'
-import { wholeNumber } from './requestFields'
-import { text, type Handlers, type OpContext, type Reply } from './types'
+import type { Estate } from '../world/records'
+import { pensView } from '../world/views'
+import { onRanch } from './estateOp'
+import { BAD_REQUEST, refuse } from './refusals'
+import { idText, text, wholeNumber } from './requestFields'
+import type { Handlers, OpContext, Reply } from './types'
 
 // The ranch's own operations: raising, the pen detail, care, props and expelling, harvesting,
 // the trough and the fence. Every operation first brings the pens up to the server's now.
 
-const NO_RANCH = refuse('您还未开通畜牧场')
 const NO_PEN = refuse('栏舍不存在')
-
-// Only a player with an opened ranch reaches the handler, with the pens settled.
-function ranch(handler: EstateHandler): (ctx: OpContext) => Reply {
-  return onEstate((ctx, estate) => {
-    if (!estate.ranchOpened) return NO_RANCH
-    settleRanch(ctx.world, estate)
-    return handler(ctx, estate)
-  })
-}
-
-/** An id field, as text whether it came as text or as a number. */
-function idText(data: RequestData, field: string): string {
-  const value = data[field]
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : text(data, field).trim()
-}
-
-/** The summary and the pens, as every pen operation answers them. */
-function pensData(world: World, player: Player, estate: Estate): Record<string, unknown> {
-  return {
-    pastureInfoData: ranchSummary(player, estate),
-    portList: estate.pens.map((p) => plotView(world, p, 'pen')),
-  }
-}
 
 // A success carries the summary and the pens, plus `activeVal` when the activity points changed.
 function answer(ctx: OpContext, estate: Estate, outcome: Outcome<unknown>, msg?: string, extra: Record<string, unknown> = {}): Reply {
   if (!outcome.ok) return refuse(outcome.msg)
-  const data: Record<string, unknown> = { ...pensData(ctx.world, ctx.player, estate), ...extra }
+  const data: Record<string, unknown> = { ...pensView(ctx.world, ctx.player, estate), ...extra }
   if (outcome.earned) data.activeVal = estate.activeVal
   return { code: 200, msg: msg ?? String(outcome.value), data }
 }
 
 export const handlers: Handlers = {
   // type "1": the young into the chosen pen; "2": into every free pen, as many as the bag holds.
-  raise: ranch((ctx, estate) => {
+  raise: onRanch((ctx, estate) => {
     const type = text(ctx.data, 'type')
     if (type !== '1' && type !== '2') return BAD_REQUEST
     const goodsId = wholeNumber(ctx.data, 'goodsId') ?? -1
@@ -59,14 +35,14 @@ export const handlers: Handlers = {
   }),
 
   // One pen's detail, with the animal's perfection.
-  getFarmMsg: ranch((ctx, estate) => {
+  getFarmMsg: onRanch((ctx, estate) => {
     const pen = findPen(estate, idText(ctx.data, 'landId'))
     if (!pen) return NO_PEN
     return { code: 200, msg: '获取成功', data: { portMsg: penDetail(ctx.world, pen) } }
   }),
 
   // type 1 to 3 care, 4 expel, 6 an animal-care prop (`knapsackId`, `usenum` of them).
-  farmOperation: ranch((ctx, estate) => {
+  farmOperation: onRanch((ctx, estate) => {
     const pen = findPen(estate, idText(ctx.data, 'portId'))
     if (!pen) return NO_PEN
     const type = text(ctx.data, 'type')
@@ -80,30 +56,30 @@ export const handlers: Handlers = {
     return answer(ctx, estate, outcome)
   }),
 
-  harvestGoods: ranch((ctx, estate) => {
+  harvestGoods: onRanch((ctx, estate) => {
     const pen = findPen(estate, idText(ctx.data, 'landId'))
     if (!pen) return NO_PEN
     return answer(ctx, estate, harvestPen(ctx.world, estate, pen))
   }),
 
   // The one-tap care of every animal; "1" is the only kind.
-  farmOperationAll: ranch((ctx, estate) => {
+  farmOperationAll: onRanch((ctx, estate) => {
     if (text(ctx.data, 'type') !== '1') return BAD_REQUEST
     return answer(ctx, estate, careForAll(ctx.world, estate))
   }),
 
-  harvestAllAnimal: ranch((ctx, estate) => answer(ctx, estate, harvestEveryPen(ctx.world, estate))),
+  harvestAllAnimal: onRanch((ctx, estate) => answer(ctx, estate, harvestEveryPen(ctx.world, estate))),
 
   // Fills the trough from one bag row of feed (`id`, with its goods as `goodId`).
-  addFeed: ranch((ctx, estate) => {
+  addFeed: onRanch((ctx, estate) => {
     const outcome = addFeed(ctx.world, estate, idText(ctx.data, 'id'), idText(ctx.data, 'goodId'))
     return outcome.ok ? { code: 200, msg: outcome.value } : refuse(outcome.msg)
   }),
 
   // The conditions of the next fence level.
-  checkAddFarm: ranch((_ctx, estate) => ({ code: 200, msg: '获取成功', data: fenceCheck(estate) })),
+  checkAddFarm: onRanch((_ctx, estate) => ({ code: 200, msg: '获取成功', data: fenceCheck(estate) })),
 
-  addAddFarm: ranch((ctx, estate) => {
+  addAddFarm: onRanch((ctx, estate) => {
     const outcome = upgradeFence(ctx.world, estate)
     return outcome.ok ? { code: 200, msg: outcome.value } : refuse(outcome.msg)
   }),

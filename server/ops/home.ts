@@ -1,14 +1,17 @@
-import { findPlayerByAccount, openSession, type Player, type World } from '../world/world'
-import { hashPassword, verifyPassword, weakPasswordReason } from '../world/passwords'
+import { openRanch } from '../world/estate'
 import { codeRefusal, findPlayerByEmail, isMailAddress, useMailCode } from '../world/mail'
-import { refuseNickname } from './sysUser'
-import { text, type Handlers, type OpenHandlers, type Reply } from './types'
-import { estateOf, homeData, NO_ESTATE, NO_RANCH, openRanch, ranchData } from '../world/estate'
-import { settleRanch } from '../world/animals'
-import { settleFarm, settleUpkeep } from '../world/upkeep'
+import { hashPassword, verifyPassword, weakPasswordReason } from '../world/passwords'
+import { settleUpkeep } from '../world/upkeep'
+import { homeData, ranchData } from '../world/views'
+import { findPlayerByAccount, openSession, type Player, type World } from '../world/world'
+import { onEstate, onFarm, onRanch } from './estateOp'
 import { fixtureHandlers } from './facilities'
+import { BAD_REQUEST, ESTATE_NOT_YET, RANCH_NOT_YET, refuse } from './refusals'
+import { text } from './requestFields'
+import { refuseNickname } from './sysUser'
+import type { Handlers, OpenHandlers, Reply } from './types'
 
-const WRONG_LOGIN: Reply = { code: 201, msg: '账号或密码错误' }
+const WRONG_LOGIN = refuse('账号或密码错误')
 
 /** The estate bulletin's length limit, in characters. */
 const BULLETIN_MAX = 20
@@ -25,18 +28,18 @@ interface Registration {
 
 /** The server's own registration rules; the mailed code is judged last so a refusal keeps it. */
 function refuseRegistration(world: World, r: Registration): Reply | undefined {
-  if (!ACCOUNT_PATTERN.test(r.account)) return { code: 201, msg: '账号只能是6-12位英文和数字' }
-  if (findPlayerByAccount(world, r.account)) return { code: 201, msg: '该账号已被注册' }
+  if (!ACCOUNT_PATTERN.test(r.account)) return refuse('账号只能是6-12位英文和数字')
+  if (findPlayerByAccount(world, r.account)) return refuse('该账号已被注册')
   const nickRefusal = refuseNickname(world, r.nickName)
   if (nickRefusal) return nickRefusal
   const weak = weakPasswordReason(r.password)
-  if (weak) return { code: 201, msg: weak }
+  if (weak) return refuse(weak)
   if (r.email === '') return undefined
-  if (!isMailAddress(r.email)) return { code: 201, msg: '请输入正确的邮箱地址' }
-  if (findPlayerByEmail(world, r.email)) return { code: 201, msg: '该邮箱已被绑定' }
-  if (r.code === '') return { code: 201, msg: '请输入验证码' }
+  if (!isMailAddress(r.email)) return refuse('请输入正确的邮箱地址')
+  if (findPlayerByEmail(world, r.email)) return refuse('该邮箱已被绑定')
+  if (r.code === '') return refuse('请输入验证码')
   const check = useMailCode(world, r.email, 'register', r.code)
-  return check === 'ok' ? undefined : { code: 201, msg: codeRefusal(check) }
+  return check === 'ok' ? undefined : refuse(codeRefusal(check))
 }
 
 // Home IDs count up from the highest one given out.
@@ -87,43 +90,32 @@ export const openHandlers: OpenHandlers = {
 
 export const handlers: Handlers = {
   // The farm tab of the home page; 203 while the player has no estate.
-  getHomeData({ world, player }) {
-    const estate = estateOf(world, player)
-    if (!estate) return { ...NO_ESTATE }
-    settleFarm(world, estate)
+  getHomeData: onFarm(({ world, player }, estate) => {
     return { code: 200, msg: '获取成功', data: homeData(world, player, estate) }
-  },
+  }, ESTATE_NOT_YET),
   // The ranch tab; 203 while the estate has no ranch.
-  getFarmData({ world, player }) {
-    const estate = estateOf(world, player)
-    if (!estate) return { ...NO_ESTATE }
-    if (!estate.ranchOpened) return { ...NO_RANCH }
-    settleRanch(world, estate)
+  getFarmData: onRanch(({ world, player }, estate) => {
     settleUpkeep(world, estate)
     return { code: 200, msg: '获取成功', data: ranchData(world, player, estate) }
-  },
+  }, RANCH_NOT_YET, ESTATE_NOT_YET),
   // The estate bulletin, at most 20 characters; an empty one clears it.
-  updateNoticeSetting({ world, player, data }) {
-    const estate = estateOf(world, player)
-    if (!estate) return { ...NO_ESTATE }
+  updateNoticeSetting: onEstate(({ data }, estate) => {
     const bulletin = data.bulletin
-    if (typeof bulletin !== 'string') return { code: 201, msg: '参数错误' }
-    if ([...bulletin].length > BULLETIN_MAX) return { code: 201, msg: `公告最多${BULLETIN_MAX}个字` }
+    if (typeof bulletin !== 'string') return BAD_REQUEST
+    if ([...bulletin].length > BULLETIN_MAX) return refuse(`公告最多${BULLETIN_MAX}个字`)
     estate.summary.bulletin = bulletin
     return { code: 200, msg: '修改成功' }
-  },
+  }),
   // The scarecrow and the windmill: the check before building and building.
   ...fixtureHandlers,
   // Opens the ranch of an estate that has none.
-  registerFarm({ world, player }) {
-    const estate = estateOf(world, player)
-    if (!estate) return { code: 201, msg: '请先开通庄园' }
-    if (!openRanch(world, estate)) return { code: 201, msg: '畜牧场已开通' }
+  registerFarm: onEstate(({ world }, estate) => {
+    if (!openRanch(world, estate)) return refuse('畜牧场已开通')
     return { code: 200, msg: '畜牧场开通成功' }
-  },
+  }, refuse('请先开通庄园')),
   // Opens the estate of a player who has none yet.
   register({ player }) {
-    if (player.estateOpened) return { code: 201, msg: '您已开通牧场' }
+    if (player.estateOpened) return refuse('您已开通牧场')
     player.estateOpened = true
     return { code: 200, msg: '开通成功' }
   },
@@ -143,7 +135,7 @@ export const handlers: Handlers = {
   // state "0": others may add the player as a friend; "1": they may not.
   updateAdduser({ player, data }) {
     const state = text(data, 'state')
-    if (state !== '0' && state !== '1') return { code: 201, msg: '参数错误' }
+    if (state !== '0' && state !== '1') return BAD_REQUEST
     player.addFriendState = Number(state)
     return { code: 200, msg: '修改成功' }
   },

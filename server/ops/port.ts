@@ -1,14 +1,18 @@
-import { estateWorld, goodsOf, plotView, takeFromBag, type Estate, type GoodsRecord, type PlotRecord } from '../world/estate'
+import { takeFromBag } from '../world/bag'
 import {
-  CARE_NEED, emptyPlot, farmView, farmViewEarning, findPlot, harvestPlot, hurryCrop, isEmpty, isGrowing,
-  isRipe, plotsOf, sowPlot, type PlotKindCode,
+  CARE_NEED, findPlot, harvestPlot, hurryCrop, isEmpty, isGrowing, isRipe, plotsOf, sowPlot, type PlotKindCode,
 } from '../world/crops'
-import { gainExp, meetEveryNeed } from '../world/growth'
-import { buildCheckOf, settleFarm, unmetRule, type BuildRule } from '../world/upkeep'
-import { BAD_REQUEST, onEstate, refuse, type EstateHandler } from './estateOp'
-import { plotKind, wholeNumber } from './requestFields'
-import { text, type Handlers, type OpContext, type Reply } from './types'
+import { newPlot } from '../world/estate'
+import { cropName, goodsById, goodsOf } from '../world/goods'
+import { emptyPlot, gainExp, meetEveryNeed } from '../world/growth'
+import type { Estate, PlotRecord } from '../world/records'
+import { buildCheckOf, unmetRule, type BuildRule } from '../world/upkeep'
+import { farmView, farmViewEarning, plotView } from '../world/views'
 import type { World } from '../world/world'
+import { onFarm } from './estateOp'
+import { BAD_REQUEST, refuse } from './refusals'
+import { plotKind, text, wholeNumber } from './requestFields'
+import type { Handlers, OpContext, Reply } from './types'
 
 // The farm's plot operations: care, clearing, eradicating and props; harvesting one plot or
 // all; sowing one plot or every empty one; a plot's detail; reclaiming a plot and adding the
@@ -29,19 +33,6 @@ export const MAX_LAND_PLOTS = 12
 const GREENHOUSE_BUILD: BuildRule = { level: 10, money: 5000 }
 const GREENHOUSE_PLOTS = 2
 
-/** A farm operation reaches the handler with the clock's work on the estate done. */
-function onFarm(handler: EstateHandler): (ctx: OpContext) => Reply {
-  return onEstate((ctx, estate) => {
-    settleFarm(ctx.world, estate)
-    return handler(ctx, estate)
-  })
-}
-
-/** The crop's own name: a plot of "萝卜种子" yields "萝卜". */
-function cropName(goods: GoodsRecord | undefined): string {
-  return (goods?.name ?? '').replace(/种子$/, '')
-}
-
 function plotOf(estate: Estate, kind: PlotKindCode | undefined, id: number | undefined): PlotRecord | undefined {
   return kind === undefined || id === undefined ? undefined : findPlot(estate, kind, id)
 }
@@ -60,7 +51,7 @@ function useProp(ctx: OpContext, estate: Estate, plot: PlotRecord): Reply {
   if (!isGrowing(ctx.world, plot)) return refuse('该土地不能使用道具')
   const rowId = wholeNumber(ctx.data, 'knapsackId')
   const row = estate.bag.find((e) => e.id === rowId)
-  const prop = row && estateWorld(ctx.world).goods.get(row.goodsId)
+  const prop = row && goodsById(ctx.world, row.goodsId)
   if (!row || !prop || prop.type !== 3 || prop.rarity !== 31) return refuse('请选择作物道具')
   if (!takeFromBag(estate, row.id, usenum)) return refuse('道具数量不足')
   hurryCrop(ctx.world, plot, usenum * PROP_STAGES_PER_UNIT)
@@ -84,7 +75,7 @@ function addLandPlot(world: World, estate: Estate): Reply {
   const unmet = unmetRule(rule, estate.summary.pasture_level, estate.summary.money)
   if (unmet) return refuse(unmet)
   estate.summary.money -= rule.money
-  estate.landPlots.push({ id: estateWorld(world).nextId(), care: {}, season: 1 })
+  estate.landPlots.push(newPlot(world))
   return { code: 200, msg: '开垦成功' }
 }
 
@@ -93,8 +84,7 @@ function addGreenhouse(world: World, estate: Estate): Reply {
   const unmet = unmetRule(GREENHOUSE_BUILD, estate.summary.pasture_level, estate.summary.money)
   if (unmet) return refuse(unmet)
   estate.summary.money -= GREENHOUSE_BUILD.money
-  const { nextId } = estateWorld(world)
-  for (let i = 0; i < GREENHOUSE_PLOTS; i++) estate.greenhouse.push({ id: nextId(), care: {}, season: 1 })
+  for (let i = 0; i < GREENHOUSE_PLOTS; i++) estate.greenhouse.push(newPlot(world))
   return { code: 200, msg: '温室建成' }
 }
 
@@ -172,7 +162,7 @@ export const handlers: Handlers = {
     const kind = plotKind(ctx.data)
     if (kind === undefined) return BAD_REQUEST
     const goodsId = wholeNumber(ctx.data, 'goodsId')
-    const seed = goodsId === undefined ? undefined : estateWorld(ctx.world).goods.get(goodsId)
+    const seed = goodsById(ctx.world, goodsId)
     if (!seed || seed.type !== 1) return refuse('请选择种子')
     const row = estate.bag.find((e) => e.goodsId === seed.goods_id && e.num > 0)
     if (!row) return refuse('种子数量不足')

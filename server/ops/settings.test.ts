@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { DEMO_ACCOUNT } from '../../src/common/defaults'
 import { createGameServer } from '../game'
 import { findPlayerByAccount } from '../world/world'
-import { isNewerVersion } from '../world/helpdesk'
+import { helpdesk, isNewerVersion } from '../world/helpdesk'
 import { KEY, send, loggedIn } from '../testkit'
 
 
@@ -35,7 +35,7 @@ describe('in-app version check', () => {
   it('offers the download address only when the release is newer, also logged out', async () => {
     const server = createGameServer({ key: KEY })
     expect(await send(server, 'check/appVersion', { version: '2.5.7' })).toMatchObject({ code: 201 })
-    server.world.appRelease = { version: '2.6.0', downloadUrl: 'https://example.invalid/new.apk' }
+    helpdesk(server.world).appRelease = { version: '2.6.0', downloadUrl: 'https://example.invalid/new.apk' }
     expect(await send(server, 'check/appVersion', { version: '2.5.7' })).toMatchObject({ code: 200, data: 'https://example.invalid/new.apk' })
     expect(await send(server, 'check/appVersion', { version: '2.6.0' })).toMatchObject({ code: 201 })
   })
@@ -61,9 +61,9 @@ describe('help list and feedback', () => {
     const report = { gameId: '2', msgId: 'post-1', modelName: '论坛楼主', handleUserId: 10002, type: '2' }
     expect(await send(server, 'feedback/addFeedback', { ...report, content: '  ' }, token)).toMatchObject({ code: 201 })
     expect(await send(server, 'feedback/addFeedback', { ...report, content: 'x'.repeat(501) }, token)).toMatchObject({ code: 201 })
-    expect(server.world.feedback).toEqual([])
+    expect(helpdesk(server.world).feedback).toEqual([])
     expect(await send(server, 'feedback/addFeedback', { ...report, content: '广告帖' }, token)).toMatchObject({ code: 200 })
-    expect(server.world.feedback).toEqual([
+    expect(helpdesk(server.world).feedback).toEqual([
       expect.objectContaining({ playerId: 10001, msgId: 'post-1', modelName: '论坛楼主', handleUserId: '10002', content: '广告帖' }),
     ])
   })

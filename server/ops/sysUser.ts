@@ -1,4 +1,6 @@
-import { text, type Handlers, type Reply } from './types'
+import { refuse } from './refusals'
+import { text } from './requestFields'
+import type { Handlers, Reply } from './types'
 import type { Player, World } from '../world/world'
 import { hashPassword, verifyPassword, weakPasswordReason } from '../world/passwords'
 
@@ -28,9 +30,9 @@ function nicknameTaken(world: World, nickName: string, self?: Player): boolean {
  * is the one renaming itself; a new account has none yet.
  */
 export function refuseNickname(world: World, nickName: string, player?: Player): Reply | undefined {
-  if (nickName.trim() === '') return { code: 201, msg: '昵称不能为空' }
-  if ([...nickName].length > NICKNAME_MAX_LENGTH) return { code: 201, msg: `昵称最多${NICKNAME_MAX_LENGTH}个字符` }
-  if (nicknameTaken(world, nickName, player)) return { code: 201, msg: '该昵称已被使用' }
+  if (nickName.trim() === '') return refuse('昵称不能为空')
+  if ([...nickName].length > NICKNAME_MAX_LENGTH) return refuse(`昵称最多${NICKNAME_MAX_LENGTH}个字符`)
+  if (nicknameTaken(world, nickName, player)) return refuse('该昵称已被使用')
   return undefined
 }
 
@@ -49,11 +51,11 @@ export const handlers: Handlers = {
 
   // The old password must be right; the session stays, so the player remains logged in.
   async editPwd({ data, player }) {
-    if (!(await verifyPassword(text(data, 'oldpassword'), player.passwordHash))) return { code: 201, msg: '旧密码错误' }
+    if (!(await verifyPassword(text(data, 'oldpassword'), player.passwordHash))) return refuse('旧密码错误')
     const password = text(data, 'password')
-    if (password !== text(data, 'password2')) return { code: 201, msg: '两次密码不一致' }
+    if (password !== text(data, 'password2')) return refuse('两次密码不一致')
     const weak = weakPasswordReason(password)
-    if (weak) return { code: 201, msg: weak }
+    if (weak) return refuse(weak)
     player.passwordHash = hashPassword(password)
     return { code: 200, msg: '修改成功' }
   },

@@ -36,9 +36,3 @@ export interface FamilyOps {
   handlers?: Handlers
   openHandlers?: OpenHandlers
 }
-
-/** Request fields travel as text; anything else counts as empty. */
-export function text(data: RequestData, field: string): string {
-  const value = data[field]
-  return typeof value === 'string' ? value : ''
-}

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { estate, MINUTE, send, server, useDemoEstate } from './demoEstate.testkit'
+import { estate, send, server, useDemoEstate } from './demoEstate.testkit'
+import { MINUTE } from './time'
 
 type Pen = Record<string, unknown>
 const pens = async (): Promise<Pen[]> => (await send('home/getFarmData')).data.portList

@@ -1,8 +1,12 @@
-import {
-  addToWarehouse, earnActivity, estateWorld, goodsOf, plotView, takeFromBag,
-  type CareFlags, type Estate, type GoodsRecord, type PlotRecord,
-} from './estate'
-import { CARE_NEEDS, gainExp, GROWN_STAGE, meetEveryNeed, stageAfter, stageLength } from './growth'
+import { earnActivity } from './activity'
+import { takeFromBag } from './bag'
+import { newPlot } from './estate'
+import { goodsById, goodsOf } from './goods'
+import { CARE_NEEDS, emptyPlot, gainExp, GROWN_STAGE, meetEveryNeed, stageAfter, stageLength } from './growth'
+import type { CareFlags, Estate, GoodsRecord, PlotRecord } from './records'
+import { MINUTE } from './time'
+import { plotView } from './views'
+import { addToWarehouse } from './warehouse'
 import type { World } from './world'
 
 // How the animals of the ranch live on the server clock. A young animal raised into a free pen
@@ -14,7 +18,6 @@ import type { World } from './world'
 // the animal's perfection. The pens are brought up to date (settled) before every read and
 // every operation, so the clock can jump and the next reply still tells the whole story.
 
-const MINUTE = 60_000
 /** Feed one animal eats at the start of a stage. */
 export const FEED_PER_MEAL = 10
 /** How far one animal-care prop moves an animal's growth on. */
@@ -122,17 +125,6 @@ export function penDetail(world: World, pen: PlotRecord): Record<string, unknown
   return { ...plotView(world, pen, 'pen'), perfectValue }
 }
 
-function freePen(pen: PlotRecord): void {
-  pen.goodsId = undefined
-  pen.sownAt = undefined
-  pen.care = {}
-  pen.season = 1
-  pen.surplus = undefined
-  pen.hungry = false
-  pen.fedStage = undefined
-  pen.missedCare = 0
-}
-
 // ---- Operations: each answers a refusal's message, or what it did ----
 
 export type Outcome<T = string> = { ok: true; value: T; earned: boolean } | { ok: false; msg: string }
@@ -149,7 +141,7 @@ function usablePen(estate: Estate, pen: PlotRecord): boolean {
 
 /** Raises young animals of one goods into one free pen, or into every free pen. */
 export function raise(world: World, estate: Estate, penId: string, goodsId: number, everyFreePen: boolean): Outcome<number> {
-  const goods = estateWorld(world).goods.get(goodsId)
+  const goods = goodsById(world, goodsId)
   const row = estate.bag.find((e) => e.goodsId === goodsId && e.num > 0)
   if (!goods || goods.type !== 2 || !row) return refuse('背包中没有该动物幼崽')
   let targets: PlotRecord[]
@@ -167,7 +159,7 @@ export function raise(world: World, estate: Estate, penId: string, goodsId: numb
   let raised = 0
   for (const pen of targets) {
     if (!takeFromBag(estate, row.id, 1)) break
-    freePen(pen)
+    emptyPlot(pen)
     pen.goodsId = goodsId
     pen.sownAt = now
     raised++
@@ -198,7 +190,7 @@ export function useCareProp(world: World, estate: Estate, pen: PlotRecord, rowId
   if (!isGrowingAnimal(world, pen)) return refuse('该栏舍没有成长中的动物')
   if (!Number.isInteger(count) || count < 1) return refuse('请选择使用数量')
   const row = estate.bag.find((e) => String(e.id) === rowId)
-  const goods = row && estateWorld(world).goods.get(row.goodsId)
+  const goods = row && goodsById(world, row.goodsId)
   if (!row || !goods || goods.rarity !== 36) return refuse('道具不存在')
   if (!takeFromBag(estate, row.id, count)) return refuse('道具数量不足')
   pen.sownAt = (pen.sownAt ?? world.now()) - count * PROP_MINUTES * MINUTE
@@ -210,7 +202,7 @@ export function useCareProp(world: World, estate: Estate, pen: PlotRecord, rowId
 export function expel(world: World, pen: PlotRecord): Outcome {
   if (!hasAnimal(pen)) return refuse('该栏舍没有动物')
   if (isReady(world, pen)) return refuse('动物已可收获，请先收获')
-  freePen(pen)
+  emptyPlot(pen)
   return { ok: true, value: '驱逐成功', earned: false }
 }
 
@@ -218,7 +210,7 @@ export function expel(world: World, pen: PlotRecord): Outcome {
 // none; then the next season starts, or the pen is free after the last.
 function takeHarvest(world: World, estate: Estate, pen: PlotRecord): string {
   const goods = goodsOf(world, pen)!
-  const product = goods.product_id === undefined ? undefined : estateWorld(world).goods.get(goods.product_id)
+  const product = goodsById(world, goods.product_id)
   const amount = pen.surplus ?? yieldOf(goods, pen)
   let taken: string
   if (product && amount > 0) {
@@ -237,7 +229,7 @@ function takeHarvest(world: World, estate: Estate, pen: PlotRecord): string {
     pen.missedCare = 0
     pen.care = {}
   } else {
-    freePen(pen)
+    emptyPlot(pen)
   }
   return taken
 }
@@ -310,7 +302,6 @@ export function upgradeFence(world: World, estate: Estate): Outcome {
   if (!check.moneyFlag) return refuse('H币不足')
   s.money -= s.enclosure_lv * 1000
   s.enclosure_lv += 1
-  const { nextId } = estateWorld(world)
-  while (estate.pens.length < penLimit(s.enclosure_lv)) estate.pens.push({ id: nextId(), care: {}, season: 1 })
+  while (estate.pens.length < penLimit(s.enclosure_lv)) estate.pens.push(newPlot(world))
   return { ok: true, value: '围栏升级成功', earned: false }
 }

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { estate, MINUTE, send, server, useDemoEstate } from './demoEstate.testkit'
-
-const HOUR = 60 * MINUTE
+import { estate, send, server, useDemoEstate } from './demoEstate.testkit'
+import { HOUR, MINUTE } from './time'
 
 type Row = Record<string, unknown>
 const land = async (): Promise<Row[]> => (await send('home/getHomeData')).data.portList

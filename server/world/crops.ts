@@ -1,9 +1,8 @@
-import {
-  addToWarehouse, earnActivity, farmSummary, goodsOf, plotView,
-  type CareFlags, type Estate, type GoodsRecord, type PlotRecord,
-} from './estate'
-import { CARE_NEEDS, gainExp, GROWN_STAGE, stageAfter, stageLength } from './growth'
-import type { Player, World } from './world'
+import { goodsOf } from './goods'
+import { CARE_NEEDS, emptyPlot, gainExp, GROWN_STAGE, stageAfter, stageLength } from './growth'
+import type { CareFlags, Estate, GoodsRecord, PlotRecord } from './records'
+import { addToWarehouse } from './warehouse'
+import type { World } from './world'
 
 // How crops grow on the stand-in's clock. A sown seed runs through six stages of equal length
 // (plot states 2 to 7) and is ripe (state 8) when its growing time has passed. Each stage after
@@ -84,26 +83,10 @@ export function settleCrops(world: World, estate: Estate): void {
 
 /** Puts a seed into an empty plot: it starts growing now, in its first season. */
 export function sowPlot(world: World, plot: PlotRecord, goodsId: number): void {
+  emptyPlot(plot)
   plot.goodsId = goodsId
   plot.sownAt = world.now()
-  plot.harvested = false
-  plot.care = {}
-  plot.season = 1
   plot.careStage = 0
-  plot.missedCare = 0
-  plot.surplus = undefined
-}
-
-/** Leaves a plot empty: nothing grows and nothing waits to be cleared. */
-export function emptyPlot(plot: PlotRecord): void {
-  plot.goodsId = undefined
-  plot.sownAt = undefined
-  plot.harvested = false
-  plot.care = {}
-  plot.season = 1
-  plot.careStage = undefined
-  plot.missedCare = undefined
-  plot.surplus = undefined
 }
 
 /** Moves a growing crop on by a part of its growing time (a crop-care prop). */
@@ -139,20 +122,4 @@ export function harvestPlot(world: World, estate: Estate, plot: PlotRecord): num
     plot.harvested = true
   }
   return num
-}
-
-/** What every plot operation answers: the farm summary and both plot lists, now. */
-export function farmView(world: World, player: Player, estate: Estate): Record<string, unknown> {
-  return {
-    pastureInfoData: farmSummary(player, estate),
-    portList: estate.landPlots.map((p) => plotView(world, p, 'land')),
-    greenHouse: estate.greenhouse.map((p) => plotView(world, p, 'land')),
-  }
-}
-
-/** The farm view, with today's activity points when this action earned some. */
-export function farmViewEarning(world: World, player: Player, estate: Estate, task: string, points: number): Record<string, unknown> {
-  const earned = earnActivity(world, estate, task, points)
-  const view = farmView(world, player, estate)
-  return earned ? { ...view, activeVal: estate.activeVal } : view
 }

@@ -1,14 +1,13 @@
 // The demo player's estate for the tests of the stand-in world: before each test a fresh stand-in
 // with the demo player logged in, and `send`, which posts a request as the client does.
 import { beforeEach } from 'vitest'
-import { encipherEnvelope } from '../envelope'
-import { createGameServer, type GameServer } from '../game'
-import { findPlayerByAccount, openSession } from './world'
-import { estateOf, type Estate } from './estate'
 import { DEMO_ACCOUNT } from '../../src/common/defaults'
+import { createGameServer, type GameServer } from '../game'
+import { KEY, send as sendAs } from '../testkit'
+import { estateOf } from './estate'
+import type { Estate } from './records'
+import { findPlayerByAccount, openSession } from './world'
 
-const KEY = 'hmzyStandInKey16'
-export const MINUTE = 60_000
 
 // Made afresh before each test of a file that calls `useDemoEstate`; importers see the new ones.
 export let server: GameServer
@@ -24,7 +23,6 @@ export function useDemoEstate(): void {
   })
 }
 
-export async function send(path: string, fields: Record<string, unknown> = {}) {
-  const envelope = { data: { ...fields, userId: token, version: '2.5.7' }, checkTime: Date.now(), imei: 'test', version: '2.5.7' }
-  return JSON.parse((await server.handle(path, encipherEnvelope(envelope, KEY))).text)
+export function send(path: string, fields: Record<string, unknown> = {}) {
+  return sendAs(server, path, fields, token)
 }

@@ -1,7 +1,6 @@
 import seedGames from './seed/games.json'
-import { DEFAULT_PORTS } from '../../src/common/defaults'
-import { imageBase } from './estate'
-import type { Player, World } from './world'
+import { gameServerBase, imageBase } from './addresses'
+import { worldArea, type Player, type World } from './world'
 
 // The games the stand-in offers on the game list, and which of them each player has added.
 // Starter games are on every player's list from the start.
@@ -34,16 +33,7 @@ interface GameShelf {
   added: Map<number, Set<number>>
 }
 
-const shelves = new WeakMap<World, GameShelf>()
-
-function shelf(world: World): GameShelf {
-  let state = shelves.get(world)
-  if (!state) {
-    state = { catalogue: seedGames.map((game) => ({ ...game })), added: new Map() }
-    shelves.set(world, state)
-  }
-  return state
-}
+const shelf = worldArea((): GameShelf => ({ catalogue: seedGames.map((game) => ({ ...game })), added: new Map() }))
 
 function addedBy(world: World, player: Player): Set<number> {
   const { catalogue, added } = shelf(world)
@@ -53,12 +43,6 @@ function addedBy(world: World, player: Player): Set<number> {
     added.set(player.playerId, ids)
   }
   return ids
-}
-
-/** The stand-in game server's base as the client reaches it; it also serves the games' pages. */
-export function gameServerBase(): string {
-  const port = process.env.GAME_PORT || String(DEFAULT_PORTS.game)
-  return `http://127.0.0.1:${port}/`
 }
 
 export function gameEntries(world: World, player: Player): GameEntry[] {
@@ -75,13 +59,13 @@ export function gameEntries(world: World, player: Player): GameEntry[] {
 
 export type AddGameResult = 'added' | 'unknown' | 'already'
 
-/** Puts a game on the player's list; the id may come as a number or as its text. */
-export function addGameFor(world: World, player: Player, gameId: unknown): AddGameResult {
-  const id = typeof gameId === 'number' ? gameId : typeof gameId === 'string' && /^\d+$/.test(gameId.trim()) ? Number(gameId) : NaN
-  if (!shelf(world).catalogue.some((game) => game.id === id)) return 'unknown'
+/** Puts a game on the player's list. */
+export function addGameFor(world: World, player: Player, id: number | undefined): AddGameResult {
+  const game = shelf(world).catalogue.find((g) => g.id === id)
+  if (!game) return 'unknown'
   const ids = addedBy(world, player)
-  if (ids.has(id)) return 'already'
-  ids.add(id)
+  if (ids.has(game.id)) return 'already'
+  ids.add(game.id)
   return 'added'
 }
 

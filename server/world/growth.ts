@@ -1,10 +1,10 @@
-import type { CareFlags, EstateSummary, GoodsRecord, PlotRecord } from './estate'
+import type { CareFlags, EstateSummary, GoodsRecord, PlotRecord } from './records'
+import { MINUTE } from './time'
 
 // What crops and animals share: the goods' growing time runs through six stages of equal length
 // (plot states 2 to 7) and then the crop is ripe, the animal ready (state 8); the three care
 // needs; and experience, which raises the farm or the ranch level.
 
-const MINUTE = 60_000
 export const GROWTH_STAGES = 6
 /** The stage index of a ripe crop or a ready animal (stages 0 to 5 are states 2 to 7). */
 export const GROWN_STAGE = GROWTH_STAGES
@@ -21,6 +21,20 @@ export function stageLength(goods: GoodsRecord): number {
 export function stageAfter(goods: GoodsRecord, elapsed: number): number {
   if (elapsed >= growingTime(goods)) return GROWN_STAGE
   return Math.max(0, Math.min(GROWTH_STAGES - 1, Math.floor(elapsed / stageLength(goods))))
+}
+
+/** Leaves a plot or pen empty: nothing grows or is raised, nothing waits to be cleared. */
+export function emptyPlot(record: PlotRecord): void {
+  record.goodsId = undefined
+  record.sownAt = undefined
+  record.harvested = false
+  record.care = {}
+  record.season = 1
+  record.surplus = undefined
+  record.missedCare = undefined
+  record.careStage = undefined
+  record.hungry = false
+  record.fedStage = undefined
 }
 
 /** The care needs, in the order of the care codes 1 to 3. */

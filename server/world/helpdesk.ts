@@ -1,5 +1,6 @@
 import seedHelp from './seed/help.json'
 import { CLIENT_VERSION } from '../../src/common/defaults'
+import { worldArea } from './world'
 
 // What the stand-in keeps for the settings and help pages: the help questions, the reports and
 // feedback that players send, and the newest client release that the in-app version check offers.
@@ -35,13 +36,11 @@ export interface HelpdeskState {
   appRelease: AppRelease
 }
 
-export function createHelpdesk(): HelpdeskState {
-  return {
-    helpList: seedHelp.map((entry) => ({ ...entry })),
-    feedback: [],
-    appRelease: { version: CLIENT_VERSION, downloadUrl: 'https://example.invalid/hmzy/app.apk' },
-  }
-}
+export const helpdesk = worldArea((): HelpdeskState => ({
+  helpList: seedHelp.map((entry) => ({ ...entry })),
+  feedback: [],
+  appRelease: { version: CLIENT_VERSION, downloadUrl: 'https://example.invalid/hmzy/app.apk' },
+}))
 
 /** Whether dotted version `a` is newer than `b` ("2.6.0" > "2.5.7"); missing parts count as 0. */
 export function isNewerVersion(a: string, b: string): boolean {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { createClock } from './clock'
 import { createWorld, findPlayerByAccount } from './world'
 import {
-  issueMailCode, issueRecoveryTicket, MAIL_CODE_MAX_WRONG_TRIES, MAIL_CODE_TTL_MS, RECOVERY_TICKET_TTL_MS,
+  issueMailCode, issueRecoveryTicket, MAIL_CODE_MAX_WRONG_TRIES, outbox, MAIL_CODE_TTL_MS, RECOVERY_TICKET_TTL_MS,
   redeemRecoveryTicket, useMailCode, usePlayerMailCode,
 } from './mail'
 
@@ -18,7 +18,7 @@ describe('mailed codes', () => {
     const { world } = setUp()
     const code = issueMailCode(world, 'a@qq.com', 'register')
     expect(code).toMatch(/^\d{6}$/)
-    expect(world.outbox).toEqual([{ to: 'a@qq.com', code, type: 'register', at: world.now() }])
+    expect(outbox(world)).toEqual([{ to: 'a@qq.com', code, type: 'register', at: world.now() }])
     expect(useMailCode(world, 'b@qq.com', 'register', code)).toBe('wrong')
     expect(useMailCode(world, 'a@qq.com', 'bind', code)).toBe('wrong')
     expect(useMailCode(world, 'A@QQ.com', 'register', code)).toBe('ok')

@@ -1,9 +1,9 @@
 import { randomBytes, randomInt } from 'node:crypto'
-import type { Player, World } from './world'
+import { worldArea, type Player, type World } from './world'
 
 // Mailed codes and recovery tickets of the stand-in.
 //
-// Instead of sending mail, a code is pushed to world.outbox, where tests read it. A code is
+// Instead of sending mail, a code is put in the outbox, where tests read it. A code is
 // good for one address and one kind, for ten minutes of world time, and for one successful
 // check; a newer code of the same address and kind replaces the older one, and a few wrong
 // guesses void it, so that six digits cannot simply be tried through.
@@ -38,21 +38,25 @@ interface RecoveryTicket {
   at: number
 }
 
+/** A mailed code, as the stand-in's outbox keeps it instead of sending mail. */
+export interface MailRecord {
+  to: string
+  code: string
+  type: string
+  at: number
+}
+
 interface MailState {
   codes: IssuedCode[]
   tickets: RecoveryTicket[]
+  outbox: MailRecord[]
 }
 
-// Kept beside each world rather than in it: a world built anew starts with no codes.
-const states = new WeakMap<World, MailState>()
+const mailState = worldArea((): MailState => ({ codes: [], tickets: [], outbox: [] }))
 
-function stateOf(world: World): MailState {
-  let state = states.get(world)
-  if (!state) {
-    state = { codes: [], tickets: [] }
-    states.set(world, state)
-  }
-  return state
+/** Every mail sent so far, oldest first. */
+export function outbox(world: World): readonly MailRecord[] {
+  return mailState(world).outbox
 }
 
 // Addresses match whatever their letter case.
@@ -81,14 +85,14 @@ export function findPlayerByEmail(world: World, email: string): Player | undefin
  * names its player, so that a code sent back without its address is still found.
  */
 export function issueMailCode(world: World, to: string, kind: MailKind, player?: Player): string {
-  const state = stateOf(world)
+  const state = mailState(world)
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
   const at = world.now()
   const replaced = (c: IssuedCode) =>
     c.kind === kind && (sameAddress(c.to, to) || (player !== undefined && c.playerId === player.playerId))
   state.codes = state.codes.filter((c) => !replaced(c))
   state.codes.push({ to, kind, code, at, wrongTries: 0, playerId: player?.playerId })
-  world.outbox.push({ to, code, type: kind, at })
+  state.outbox.push({ to, code, type: kind, at })
   return code
 }
 
@@ -100,7 +104,7 @@ function kindsOf(kinds: MailKind | MailKind[]): MailKind[] {
 
 // A right code among the live ones is used up; a wrong guess counts against all of them.
 function useAmong(world: World, live: IssuedCode[], code: string): { check: CodeCheck; to?: string } {
-  const state = stateOf(world)
+  const state = mailState(world)
   if (live.length === 0) return { check: 'wrong' }
   const match = live.find((c) => c.code === code)
   if (match) {
@@ -115,7 +119,7 @@ function useAmong(world: World, live: IssuedCode[], code: string): { check: Code
 /** Checks a code sent back for an address, accepting the given kinds. */
 export function useMailCode(world: World, to: string, kinds: MailKind | MailKind[], code: string): CodeCheck {
   const accepted = kindsOf(kinds)
-  const live = stateOf(world).codes.filter((c) => sameAddress(c.to, to) && accepted.includes(c.kind))
+  const live = mailState(world).codes.filter((c) => sameAddress(c.to, to) && accepted.includes(c.kind))
   return useAmong(world, live, code).check
 }
 
@@ -127,7 +131,7 @@ export function usePlayerMailCode(
   world: World, player: Player, kinds: MailKind | MailKind[], code: string,
 ): { check: CodeCheck; to?: string } {
   const accepted = kindsOf(kinds)
-  const live = stateOf(world).codes.filter((c) => c.playerId === player.playerId && accepted.includes(c.kind))
+  const live = mailState(world).codes.filter((c) => c.playerId === player.playerId && accepted.includes(c.kind))
   return useAmong(world, live, code)
 }
 
@@ -138,7 +142,7 @@ export function codeRefusal(check: Exclude<CodeCheck, 'ok'>): string {
 
 /** Hands out a recovery ticket bound to the player, replacing any earlier one. */
 export function issueRecoveryTicket(world: World, player: Player): string {
-  const state = stateOf(world)
+  const state = mailState(world)
   const ticket = randomBytes(24).toString('base64url')
   state.tickets = state.tickets.filter((t) => t.playerId !== player.playerId)
   state.tickets.push({ ticket, playerId: player.playerId, at: world.now() })
@@ -147,7 +151,7 @@ export function issueRecoveryTicket(world: World, player: Player): string {
 
 /** Whether the ticket is live and belongs to the player; a matching ticket is used up. */
 export function redeemRecoveryTicket(world: World, player: Player, ticket: string): boolean {
-  const state = stateOf(world)
+  const state = mailState(world)
   const found = state.tickets.find((t) => t.ticket === ticket && t.playerId === player.playerId)
   if (!found) return false
   state.tickets = state.tickets.filter((t) => t !== found)

@@ -1,5 +1,6 @@
-import { gameDay, type Estate, type FacilityRecord } from './estate'
 import { settleCrops } from './crops'
+import type { Estate, FacilityRecord } from './records'
+import { gameDay, HOUR } from './time'
 import type { World } from './world'
 
 // What time does to an estate besides its crops: the scarecrow, the windmill and the listed
@@ -7,8 +8,6 @@ import type { World } from './world'
 // built again), the guard dog tires, and a new game day offers new collections from the
 // windmill and from collectable facilities. Also the prices and levels of building and
 // repairing, so that the checks and the actions judge by the same rules.
-
-const HOUR = 60 * 60_000
 
 /** Durability lost per hour by a standing facility. */
 export const WEAR_PER_HOUR = 1
@@ -107,7 +106,8 @@ export function settleFarm(world: World, estate: Estate): void {
 }
 
 /** The listed facility with this id on the farm or the ranch, and which side it is on. */
-export function findFacility(estate: Estate, id: number): { facility: FacilityRecord; side: 'farm' | 'ranch' } | undefined {
+export function findFacility(estate: Estate, id: number | undefined): { facility: FacilityRecord; side: 'farm' | 'ranch' } | undefined {
+  if (id === undefined) return undefined
   const farm = estate.farmFacilities.find((f) => f.id === id)
   if (farm) return { facility: farm, side: 'farm' }
   const ranch = estate.ranchFacilities.find((f) => f.id === id)

@@ -1,10 +1,12 @@
 import { randomBytes } from 'node:crypto'
 import seedAccounts from './seed/accounts.json'
 import { hashPassword } from './passwords'
-import { createHelpdesk, type HelpdeskState } from './helpdesk'
 
-// The in-memory world of the stand-in game server. It holds no clear password: seed accounts
-// are hashed when the world is built.
+// The in-memory world of the stand-in game server: its clock, the players and their sessions.
+// It holds no clear password: seed accounts are hashed when the world is built. Every other area
+// of the game (estates, the bag, mail, games ...) keeps its own state beside the world through
+// `worldArea`, so that adding an area is adding a module, and a world built anew starts every
+// area again from its seed.
 
 export interface SeedAccount {
   playerId: number
@@ -37,19 +39,12 @@ export interface Session {
   openedAt: number
 }
 
-/** A mailed code, as the stand-in's outbox keeps it instead of sending mail. */
-export interface MailRecord {
-  to: string
-  code: string
-  type: string
-  at: number
-}
-
-export interface World extends HelpdeskState {
+export interface World {
   now(): number
+  /** Ids for new rows of any area: bag rows, plots, pens, posts ... */
+  nextId(): number
   players: Map<number, Player>
   sessions: Map<string, Session>
-  outbox: MailRecord[]
 }
 
 export const defaultSeed: WorldSeed = { accounts: seedAccounts }
@@ -68,9 +63,32 @@ function seedPlayers(seed: WorldSeed): Player[] {
   return defaultPlayers
 }
 
+/** Ids start above the seed files' own ids. */
+const FIRST_ID = 1001
+
 export function createWorld(now: () => number, seed: WorldSeed = defaultSeed): World {
   const players = new Map(seedPlayers(seed).map((p) => [p.playerId, { ...p }]))
-  return { now, players, sessions: new Map(), outbox: [], ...createHelpdesk() }
+  let last = FIRST_ID - 1
+  return { now, nextId: () => ++last, players, sessions: new Map() }
+}
+
+/**
+ * Declares the state of one area of the game, kept beside each world: `create` makes it from the
+ * area's seed the first time the area is asked for in a world.
+ *
+ *     const shelf = worldArea((world) => ({ catalogue: seedGames.map(...) }))
+ *     shelf(world).catalogue
+ */
+export function worldArea<T>(create: (world: World) => T): (world: World) => T {
+  const states = new WeakMap<World, T>()
+  return (world) => {
+    let state = states.get(world)
+    if (state === undefined) {
+      state = create(world)
+      states.set(world, state)
+    }
+    return state
+  }
 }
 
 export function findPlayerByAccount(world: World, account: string): Player | undefined {

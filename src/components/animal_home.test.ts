@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { earnActivity } from '../../server/world/estate'
+import { earnActivity } from '../../server/world/activity'
 import { compact, openRanch, penId, reply, type RanchApp } from '@/components/ranch/ranch.testkit'
 
 const MINUTE = 60_000

@@ -11,7 +11,9 @@ import { settings } from '@/common/settings'
 import { decipherEnvelope } from '../../server/envelope'
 import { createGameServer, type GameServer } from '../../server/game'
 import { findPlayerByAccount } from '../../server/world/world'
-import { estateOf, homeData, type Estate } from '../../server/world/estate'
+import { estateOf } from '../../server/world/estate'
+import type { Estate } from '../../server/world/records'
+import { homeData } from '../../server/world/views'
 import { DEMO_ACCOUNT } from '@/common/defaults'
 
 export interface Sent {

@@ -1,7 +1,7 @@
 // The status lines and the facilities block, driven through the farm tab of the home page.
 import { describe, expect, it } from 'vitest'
 import { openFarm, type Farm } from '../homeLand.testkit'
-import { farmSummary } from '../../../server/world/estate'
+import { farmSummary } from '../../../server/world/views'
 import { findPlayerByAccount } from '../../../server/world/world'
 import { DEMO_ACCOUNT } from '@/common/defaults'
 

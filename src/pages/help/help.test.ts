@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type MountedApp } from '@/testing/pageHarness'
 import { matchBrowserDom } from '@/components/RichText.testkit'
-import type { HelpEntry } from '../../../server/world/helpdesk'
+import { helpdesk, type HelpEntry } from '../../../server/world/helpdesk'
 
 // The sanitiser needs the test DOM to walk nodes as a web view does.
 matchBrowserDom()
@@ -14,7 +14,7 @@ const FIXTURE: HelpEntry[] = [
 
 async function openPage(path: string, opts: { list?: HelpEntry[]; storage?: Record<string, string> } = {}) {
   const app = await mountApp({ entry: 'pages/home/home', loggedInAs: true, storage: opts.storage })
-  app.server.world.helpList = opts.list ?? FIXTURE
+  helpdesk(app.server.world).helpList = opts.list ?? FIXTURE
   await app.started.stack.navigateTo(`/${path}`)
   await app.flush()
   return app
@@ -52,7 +52,7 @@ describe('help page', () => {
   })
 
   it.each([
-    ['an empty list', (app: MountedApp) => { app.server.world.helpList = [] }],
+    ['an empty list', (app: MountedApp) => { helpdesk(app.server.world).helpList = [] }],
     ['a refused list', (app: MountedApp) => app.server.controls.forceNext('help/get', { code: 201, msg: '失败' })],
     ['a broken reply', (app: MountedApp) => app.server.controls.forceNext('help/get', { broken: true })],
   ])('shows no lines for %s', async (_label, arrange) => {

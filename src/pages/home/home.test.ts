@@ -5,7 +5,10 @@ import { setTransport } from '@/common/util'
 import * as device from '@/platform/device'
 import { tomenuUrl } from '@/types/menuLink'
 import { findPlayerByAccount, openSession, type Player } from '../../../server/world/world'
-import { estateOf, estateWorld, type Estate } from '../../../server/world/estate'
+import { estateOf } from '../../../server/world/estate'
+import { homeBoard } from '../../../server/world/homeBoard'
+import type { Estate } from '../../../server/world/records'
+import { helpdesk } from '../../../server/world/helpdesk'
 
 // The tabs' own components are built separately; here each tab is a probe that shows the
 // properties the home page hands it and calls the reload function it was given.
@@ -140,7 +143,7 @@ describe('home page of the demo player', () => {
   it('shows the sign-in state and the notice bar as the reply says', async () => {
     const app = await home()
     demoEstate(app).signedToday = true
-    estateWorld(app.server.world).notices = []
+    homeBoard(app.server.world).notices = []
     await app.tap('刷新')
     expect(text(app)).toContain('禾沐小农已签到')
     expect(app.page().querySelector('.home__notice')).toBeNull()
@@ -150,7 +153,7 @@ describe('home page of the demo player', () => {
 
   it('shows server text as text, never as markup', async () => {
     const app = await home()
-    estateWorld(app.server.world).broadcasts[0].nick_name = '<img src=x onerror="alert(1)">'
+    homeBoard(app.server.world).broadcasts[0].nick_name = '<img src=x onerror="alert(1)">'
     demoEstate(app).visitors[0].animalName = '<b>兔</b>'
     await app.tap('刷新')
     expect(text(app)).toContain('<imgsrc=xonerror="alert(1)">(牧村长)：')
@@ -198,7 +201,7 @@ describe('links of the home page', () => {
 
   it('encodes the query values it builds', async () => {
     const app = await home()
-    estateWorld(app.server.world).notices[0].id = '3&admin=1' as unknown as number
+    homeBoard(app.server.world).notices[0].id = '3&admin=1' as unknown as number
     await app.tap('刷新')
     await app.tap('春耕活动开启：播种即送化肥')
     expect(app.started.stack.top!.query).toEqual({ id: '3&admin=1' })
@@ -364,7 +367,7 @@ describe('the in-app version check', () => {
   it('offers a newer release and opens its address, staying open; "取消" closes it', async () => {
     const openURL = vi.spyOn(device, 'openURL').mockResolvedValue()
     const server = (await import('../../../server/game')).createGameServer()
-    server.world.appRelease = { version: '2.6.0', downloadUrl: 'https://example.com/hmzy.apk' }
+    helpdesk(server.world).appRelease = { version: '2.6.0', downloadUrl: 'https://example.com/hmzy.apk' }
     const app = await home({ server })
     const popup = app.page().querySelector('.home__update') as HTMLElement
     expect(popup.style.display).not.toBe('none')
@@ -382,7 +385,7 @@ describe('the in-app version check', () => {
     ['an address that is not a web address', '2.6.0', 'javascript:alert(1)'],
   ])('offers nothing for %s', async (_label, version, downloadUrl) => {
     const server = (await import('../../../server/game')).createGameServer()
-    server.world.appRelease = { version, downloadUrl }
+    helpdesk(server.world).appRelease = { version, downloadUrl }
     const app = await home({ server })
     expect((app.page().querySelector('.home__update') as HTMLElement | null)?.style.display ?? 'none').toBe('none')
   })

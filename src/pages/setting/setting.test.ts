@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountApp } from '@/testing/pageHarness'
+import { helpdesk } from '../../../server/world/helpdesk'
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 async function openHub(opts: { storage?: Record<string, string>; release?: string } = {}) {
   const app = await mountApp({ entry: 'pages/home/home', loggedInAs: true, storage: opts.storage })
-  if (opts.release !== undefined) app.server.world.appRelease = { version: '2.6.0', downloadUrl: opts.release }
+  if (opts.release !== undefined) helpdesk(app.server.world).appRelease = { version: '2.6.0', downloadUrl: opts.release }
   await app.started.stack.navigateTo('/pages/setting/setting')
   await app.flush()
   return app

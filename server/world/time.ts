@@ -1,0 +1,26 @@
+// Time as the game counts and words it: its units, the game's day and clock in its time zone
+// (UTC+8), and how the replies word a time left.
+
+export const MINUTE = 60_000
+export const HOUR = 60 * MINUTE
+export const DAY = 24 * HOUR
+const ZONE_OFFSET = 8 * HOUR
+
+/** The game's day (UTC+8) of a server time. */
+export function gameDay(at: number): number {
+  return Math.floor((at + ZONE_OFFSET) / DAY)
+}
+
+/** A clock time in the game's time zone, "HH:mm". */
+export function clockText(at: number): string {
+  const d = new Date(at + ZONE_OFFSET)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`
+}
+
+/** Remaining time as the server words it: "1小时5分" or "25分钟". */
+export function durationText(ms: number): string {
+  const minutes = Math.max(1, Math.ceil(ms / MINUTE))
+  const hours = Math.floor(minutes / 60)
+  return hours > 0 ? `${hours}小时${minutes % 60}分` : `${minutes}分钟`
+}
