@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { checkEmail, checkPass, mailStepProblem, newPasswordProblem, requestMailCode, type MailCodeKind } from './accountForms'
-import { setTransport } from './util'
 import { mountApp } from '@/testing/pageHarness'
-import { recordRequests as recordFrom } from '@/pages/setting/mailPages.testkit'
 
 describe('checkEmail', () => {
   it.each([
@@ -79,22 +77,16 @@ describe('new-password validation', () => {
 })
 
 describe('requestMailCode', () => {
-  // Records what reaches the stand-in server, deciphered.
   // The app is mounted (on the login page) so that toasts render as a player sees them.
-  async function recordRequests() {
-    const app = await mountApp()
-    return { app, server: app.server, sent: recordFrom(app) }
-  }
-
   it.each([
     ['', '请输入邮箱'],
     ['someone@qq.comm', '请输入正确的邮箱地址'],
   ])('refuses %j with "%s" and sends nothing', async (email, message) => {
-    const { app, sent } = await recordRequests()
+    const app = await mountApp()
     expect(await requestMailCode('register', email)).toBe(false)
     await app.flush()
     expect(app.toasts()).toEqual([message])
-    expect(sent).toEqual([])
+    expect(app.sent()).toEqual([])
   })
 
   it.each<[MailCodeKind, string, string]>([
@@ -104,10 +96,10 @@ describe('requestMailCode', () => {
     ['unbind', 'bandUser/sendBandEMail', '2'],
     ['reset', 'bandUser/sendBandEMail', '2'],
   ])('asks for a %s code through %s with type %s', async (kind, path, type) => {
-    const { server, sent } = await recordRequests()
-    server.controls.forceNext(path, { code: 200, msg: '验证码已发送' })
+    const app = await mountApp()
+    app.answerNext(path, { code: 200, msg: '验证码已发送' })
     await requestMailCode(kind, 'someone@qq.com')
-    expect(sent).toEqual([{ path, data: expect.objectContaining({ type, email: 'someone@qq.com' }) }])
+    expect(app.sent()).toEqual([{ path, data: expect.objectContaining({ type, email: 'someone@qq.com' }) }])
   })
 
   it.each([
@@ -115,8 +107,8 @@ describe('requestMailCode', () => {
     [201, ['发送太频繁']],
     [500, []],
   ])('on code %i shows %j', async (code, shown) => {
-    const { app, server } = await recordRequests()
-    server.controls.forceNext('bandUser/getCode', { code, msg: code === 200 ? '验证码已发送' : '发送太频繁' })
+    const app = await mountApp()
+    app.answerNext('bandUser/getCode', { code, msg: code === 200 ? '验证码已发送' : '发送太频繁' })
     await requestMailCode('register', 'someone@qq.com')
     await app.flush()
     expect(app.toasts()).toEqual(shown)
@@ -124,7 +116,7 @@ describe('requestMailCode', () => {
 
   it('shows nothing and does not reject when the network fails', async () => {
     const app = await mountApp()
-    setTransport(() => Promise.reject(new Error('offline')))
+    app.answerNext('bandUser/getCode', { lost: true })
     await expect(requestMailCode('recover', 'someone@qq.com')).resolves.toBe(true)
     await app.flush()
     expect(app.toasts()).toEqual([])

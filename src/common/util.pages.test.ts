@@ -14,7 +14,7 @@ describe('session loss across pages', () => {
     expect(app.toasts()).toEqual(['请重新登录'])
     expect(getStorageSync('token')).toBe('')
 
-    await app.started.stack.navigateBack()
+    await app.back()
     void callbackRequest({ data: {} }, api.getShopList)
     await app.flush()
     expect(app.paths()).toEqual(['pages/shop/shop', 'pages/login/login'])

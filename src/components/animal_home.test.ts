@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { earnActivity } from '../../server/world/activity'
-import { compact, openRanch, penId, reply, type RanchApp } from '@/components/ranch/ranch.testkit'
+import { compact } from '@/testing/pageHarness'
+import { openRanch, penId, type RanchApp } from '@/components/ranch/ranch.testkit'
 
 const MINUTE = 60_000
 
@@ -10,7 +11,7 @@ const MINUTE = 60_000
 
 /** A ranch reply of the test's own, in place of the stand-in's. */
 function ranchWith(data: Record<string, unknown>) {
-  return () => reply({ code: 200, msg: '获取成功', data })
+  return { code: 200, msg: '获取成功', data }
 }
 
 const reloads = (app: RanchApp) => app.sent('home/getFarmData').length
@@ -74,14 +75,13 @@ describe('status block, trough and a reply lacking records', () => {
     const app = await openRanch()
     // No activity points, so no reload brings the trough back either.
     earnActivity(app.server.world, app.estate, 'raise', 5)
-    await app.tapIn('.pen-row:nth-child(3)', '[饲养]')
-    app.answerNext('farm/raise', async (_data, real) => {
-      const body = JSON.parse((await real()).text)
+    await app.tap('[饲养]', '.pen-row:nth-child(3)')
+    app.answerNext('farm/raise', (body) => {
       delete body.data.feeds
       delete body.data.pastureInfoData
-      return reply(body)
+      return body
     })
-    await app.tapIn('.young-picker__row', '饲养')
+    await app.tap('饲养', '.young-picker__row')
     expect(app.penRows()[2]).toMatch(/^3\.小鸡/)
     expect(app.text()).toContain('H币：12580')
     expect(app.text()).toContain('普通饲料：310/1000')
@@ -91,16 +91,16 @@ describe('status block, trough and a reply lacking records', () => {
 describe('raising from the young picker', () => {
   it('opens on page 1 of the ordinary young with the first row\'s growing line', async () => {
     const app = await openRanch()
-    await app.tapIn('.pen-row:nth-child(3)', '[饲养]')
+    await app.tap('[饲养]', '.pen-row:nth-child(3)')
     expect(app.popupText('动物')).toBe('动物普通珍稀变异全部已饲养未饲养1.小鸡*2饲养一键饲养收获需要240分钟,预计收获10。2.小羊*1饲养一键饲养')
     expect(app.sent()).toEqual([{ path: 'knapsack/getMyKnapsackList', data: { pageSize: '1', pageNum: '10', type: '2', specimen: '-1', rarity: '5' } }])
   })
 
   it('raises into the chosen pen, stays open, and names no pen on a second tap', async () => {
     const app = await openRanch()
-    await app.tapIn('.pen-row:nth-child(3)', '[饲养]')
+    await app.tap('[饲养]', '.pen-row:nth-child(3)')
     app.forget()
-    await app.tapIn('.young-picker__row', '饲养')
+    await app.tap('饲养', '.young-picker__row')
     expect(app.sent('farm/raise')).toEqual([{ path: 'farm/raise', data: { portType: '0', portId: penId(app, 3), type: '1', goodsId: '201', rarity: '5' } }])
     expect(app.penRows()[2]).toBe('3.小鸡(幼年期:40分钟)(1/2季)')
     expect(app.text()).toContain('普通饲料：300/1000')
@@ -110,7 +110,7 @@ describe('raising from the young picker', () => {
     await app.settleToasts()
     expect(app.toasts()).toEqual(['饲养成功，共饲养1只'])
 
-    await app.tapIn('.young-picker__row', '饲养')
+    await app.tap('饲养', '.young-picker__row')
     expect(app.sent('farm/raise')[1].data).toMatchObject({ portId: '0', type: '1' })
     expect(app.toasts().at(-1)).toBe('栏舍不存在')
     expect(app.popupText('动物')).not.toBe('')
@@ -120,21 +120,21 @@ describe('raising from the young picker', () => {
     const app = await openRanch()
     app.estate.pens.push({ id: 9100, care: {}, season: 1 })
     app.estate.summary.enclosure_lv = 3
-    await app.tapIn('.pen-row:nth-child(3)', '[饲养]')
-    await app.tapIn('.young-picker__row', '一键饲养')
+    await app.tap('[饲养]', '.pen-row:nth-child(3)')
+    await app.tap('一键饲养', '.young-picker__row')
     expect(app.sent('farm/raise')[0].data).toMatchObject({ type: '2', goodsId: '201' })
     expect(app.penRows().slice(2)).toEqual(['3.小鸡(幼年期:40分钟)(1/2季)', '4.小鸡(幼年期:40分钟)(1/2季)'])
   })
 
   it('changes tabs and filter from page 1, ignores the current tab, and says when there is nothing', async () => {
     const app = await openRanch()
-    await app.tapIn('.pen-row:nth-child(3)', '[饲养]')
+    await app.tap('[饲养]', '.pen-row:nth-child(3)')
     app.forget()
-    await app.tapIn('.young-picker', '普通')
+    await app.tap('普通', '.young-picker')
     expect(app.sent()).toEqual([])
-    await app.tapIn('.young-picker', '变异')
+    await app.tap('变异', '.young-picker')
     expect(app.popupText('动物')).toContain('暂无动物幼崽')
-    await app.tapIn('.young-picker', '未饲养')
+    await app.tap('未饲养', '.young-picker')
     expect(app.sent().map((r) => r.data)).toEqual([
       { pageSize: '1', pageNum: '10', type: '2', specimen: '-1', rarity: '4' },
       { pageSize: '1', pageNum: '10', type: '2', specimen: '0', rarity: '4' },
@@ -143,12 +143,12 @@ describe('raising from the young picker', () => {
 
   it('starts afresh each time the ranch tab is shown again', async () => {
     const app = await openRanch()
-    await app.tapIn('.pen-row:nth-child(3)', '[饲养]')
-    await app.tapIn('.young-picker', '珍稀')
+    await app.tap('[饲养]', '.pen-row:nth-child(3)')
+    await app.tap('珍稀', '.young-picker')
     await app.tap('农场')
     await app.tap('畜牧场')
     app.forget()
-    await app.tapIn('.pen-row:nth-child(3)', '[饲养]')
+    await app.tap('[饲养]', '.pen-row:nth-child(3)')
     expect(app.sent('knapsack/getMyKnapsackList')[0].data).toMatchObject({ rarity: '5', specimen: '-1' })
   })
 
@@ -156,19 +156,19 @@ describe('raising from the young picker', () => {
     const app = await openRanch()
     // Ten rows are one page without a pager; twelve are two.
     for (let i = 0; i < 8; i++) app.estate.bag.push({ id: 9000 + i, goodsId: 202, num: 1 })
-    await app.tapIn('.pen-row:nth-child(3)', '[饲养]')
+    await app.tap('[饲养]', '.pen-row:nth-child(3)')
     expect(app.page().querySelector('.young-picker .pager')).toBeNull()
     app.estate.bag.push({ id: 9010, goodsId: 202, num: 1 }, { id: 9011, goodsId: 201, num: 4 })
-    await app.tapIn('.young-picker', '未饲养')
-    await app.tapIn('.young-picker', '全部')
+    await app.tap('未饲养', '.young-picker')
+    await app.tap('全部', '.young-picker')
     expect(app.popupText('动物')).toContain('第1/2页共12条记录')
-    await app.tapIn('.young-picker', '2.小羊')
-    await app.tapIn('.young-picker', '下一页')
+    await app.tap('2.小羊', '.young-picker')
+    await app.tap('下一页', '.young-picker')
     expect(app.sent('knapsack/getMyKnapsackList').at(-1)?.data).toMatchObject({ pageSize: '2' })
     expect(app.popupText('动物')).toContain('1.小羊*1饲养一键饲养2.小鸡*4饲养一键饲养收获需要240分钟,预计收获10。')
     // A refused page keeps what was shown.
-    app.answerNext('knapsack/getMyKnapsackList', () => reply({ code: 201, msg: '稍后再试' }))
-    await app.tapIn('.young-picker', '上一页')
+    app.answerNext('knapsack/getMyKnapsackList', { code: 201, msg: '稍后再试' })
+    await app.tap('上一页', '.young-picker')
     expect(app.popupText('动物')).toContain('1.小羊*1饲养一键饲养2.小鸡*4')
     expect(app.toasts()).toEqual([])
   })
@@ -177,9 +177,8 @@ describe('raising from the young picker', () => {
 describe('the pen detail, care, props and expelling', () => {
   it('opens at once with the row, then shows the detail and the props', async () => {
     const app = await openRanch()
-    let answerDetail = () => {}
-    app.answerNext('farm/getFarmMsg', (_data, real) => new Promise((resolve) => { answerDetail = () => resolve(real()) }))
-    await app.tapIn('.pen-row:nth-child(2)', '小羊')
+    const answerDetail = app.holdNext('farm/getFarmMsg')
+    await app.tap('小羊', '.pen-row:nth-child(2)')
     expect(app.popupText('详情')).toMatch(/^详情小羊驱逐动物\[清理\]完美值：成长：青年期:\(20分钟\)操作：兽药\*3/)
     expect(app.sentByPath()).toEqual([
       ['farm/getFarmMsg', { portType: '0', landId: penId(app, 2) }],
@@ -192,13 +191,13 @@ describe('the pen detail, care, props and expelling', () => {
 
   it('shows a ready pen\'s yield without brackets, and harvest in place of expel and props', async () => {
     const app = await openRanch()
-    await app.tapIn('.pen-row:nth-child(1)', '小鸡')
+    await app.tap('小鸡', '.pen-row:nth-child(1)')
     expect(app.popupText('详情')).toBe('详情小鸡收获完美值：100成长：产10剩10')
   })
 
   it('cares from a row with the detail closed, and the detail follows that pen', async () => {
     const app = await openRanch()
-    await app.tapIn('.pen-row:nth-child(2)', '[清理]')
+    await app.tap('[清理]', '.pen-row:nth-child(2)')
     expect(app.sent().map((r) => [r.path, r.data])).toEqual([
       ['farm/farmOperation', { portType: '0', type: '1', portId: penId(app, 2), usenum: 1, knapsackId: '0' }],
       ['farm/getFarmMsg', { portType: '0', landId: penId(app, 2) }],
@@ -210,10 +209,10 @@ describe('the pen detail, care, props and expelling', () => {
 
   it('uses a prop with the count as a number and asks the detail and props again', async () => {
     const app = await openRanch()
-    await app.tapIn('.pen-row:nth-child(2)', '小羊')
+    await app.tap('小羊', '.pen-row:nth-child(2)')
     app.forget()
     const prop = app.estate.bag.find((e) => e.goodsId === 306)!
-    await app.tapIn('.pen-detail', '3个')
+    await app.tap('3个', '.pen-detail')
     expect(app.sent()[0]).toEqual({ path: 'farm/farmOperation', data: { portType: '0', type: '6', portId: penId(app, 2), usenum: 3, knapsackId: String(prop.id) } })
     expect(app.sentByPath().slice(1)).toEqual([
       ['farm/getFarmMsg', { portType: '0', landId: penId(app, 2) }],
@@ -223,24 +222,24 @@ describe('the pen detail, care, props and expelling', () => {
     expect(app.popupText('详情')).toContain('操作：')
     expect(app.popupText('详情')).not.toContain('兽药')
 
-    await app.tapIn('.pen-detail', '驱逐动物')
+    await app.tap('驱逐动物', '.pen-detail')
     await app.answerDialog('取消')
     expect(app.sent('farm/farmOperation')).toHaveLength(1)
   })
 
   it('sends "10个" as the number 10', async () => {
     const app = await openRanch()
-    await app.tapIn('.pen-row:nth-child(2)', '小羊')
-    await app.tapIn('.pen-detail', '10个')
+    await app.tap('小羊', '.pen-row:nth-child(2)')
+    await app.tap('10个', '.pen-detail')
     expect(app.sent('farm/farmOperation')[0].data.usenum).toBe(10)
     expect(app.toasts()).toEqual(['道具数量不足'])
   })
 
   it('expels after the question, then closes the detail', async () => {
     const app = await openRanch()
-    await app.tapIn('.pen-row:nth-child(2)', '小羊')
-    await app.tapIn('.pen-detail', '驱逐动物')
-    expect(compact(document.querySelector('.hm-modal'))).toBe('提示确认驱逐吗？取消驱逐')
+    await app.tap('小羊', '.pen-row:nth-child(2)')
+    await app.tap('驱逐动物', '.pen-detail')
+    expect(app.dialogText()).toBe('提示确认驱逐吗？取消驱逐')
     await app.answerDialog('驱逐')
     expect(app.sent('farm/farmOperation')[0].data).toEqual({ portType: '0', type: '4', portId: penId(app, 2), usenum: 1, knapsackId: '0' })
     expect(app.penRows()[1]).toBe('2.空闲[饲养]')
@@ -249,8 +248,8 @@ describe('the pen detail, care, props and expelling', () => {
 
   it('shows a refusal\'s message at once and changes nothing', async () => {
     const app = await openRanch()
-    app.server.controls.forceNext('farm/farmOperation', { code: 201, msg: '动物正在休息' })
-    await app.tapIn('.pen-row:nth-child(2)', '[清理]')
+    app.answerNext('farm/farmOperation', { code: 201, msg: '动物正在休息' })
+    await app.tap('[清理]', '.pen-row:nth-child(2)')
     expect(app.toasts()).toEqual(['动物正在休息'])
     expect(app.penRows()[1]).toBe('2.小羊[清理](青年期:20分钟)')
     expect(app.sent('farm/getFarmMsg')).toEqual([])
@@ -260,9 +259,9 @@ describe('the pen detail, care, props and expelling', () => {
 describe('harvesting and the one-tap row', () => {
   it('harvests one pen from the detail and closes it', async () => {
     const app = await openRanch()
-    await app.tapIn('.pen-row:nth-child(1)', '小鸡')
+    await app.tap('小鸡', '.pen-row:nth-child(1)')
     app.forget()
-    await app.tapIn('.pen-detail', '收获')
+    await app.tap('收获', '.pen-detail')
     expect(app.sent()[0]).toEqual({ path: 'farm/harvestGoods', data: { portType: '0', landId: penId(app, 1) } })
     expect(app.popupText('详情')).toBe('')
     // The second season starts in production.
@@ -274,8 +273,8 @@ describe('harvesting and the one-tap row', () => {
 
   it('harvests all and cares for all with their own requests', async () => {
     const app = await openRanch()
-    await app.tapIn('.animal-home__all', '收获')
-    await app.tapIn('.animal-home__all', '操作')
+    await app.tap('收获', '.animal-home__all')
+    await app.tap('操作', '.animal-home__all')
     expect(app.sent().filter((r) => r.path.startsWith('farm/'))).toEqual([
       { path: 'farm/harvestAllAnimal', data: {} },
       { path: 'farm/farmOperationAll', data: { type: '1' } },
@@ -283,7 +282,7 @@ describe('harvesting and the one-tap row', () => {
     expect(app.penRows()[1]).toBe('2.小羊(青年期:20分钟)')
     // The care's message comes a moment after its reply; let it pass before the next tap.
     await app.settleToasts()
-    await app.tapIn('.animal-home__all', '收获')
+    await app.tap('收获', '.animal-home__all')
     expect(app.toasts().at(-1)).toBe('没有可收获的动物')
   })
 
@@ -314,8 +313,8 @@ function onBuiltWorkshop(act: (app: RanchApp) => Promise<void>) {
 describe('which replies reload the ranch', () => {
   const penRow = (n: number) => `.pen-row:nth-child(${n})`
   const raiseChick = async (app: RanchApp) => {
-    await app.tapIn(penRow(3), '[饲养]')
-    await app.tapIn('.young-picker__row', '饲养')
+    await app.tap('[饲养]', penRow(3))
+    await app.tap('饲养', '.young-picker__row')
   }
 
   it.each<[string, number, (app: RanchApp) => Promise<void>]>([
@@ -324,43 +323,43 @@ describe('which replies reload the ranch', () => {
       earnActivity(app.server.world, app.estate, 'raise', 5)
       await raiseChick(app)
     }],
-    ['care of one pen, even with activity points', 0, (app) => app.tapIn(penRow(2), '[清理]')],
+    ['care of one pen, even with activity points', 0, (app) => app.tap('[清理]', penRow(2))],
     ['expelling', 0, async (app) => {
-      await app.tapIn(penRow(2), '小羊')
-      await app.tapIn('.pen-detail', '驱逐动物')
+      await app.tap('小羊', penRow(2))
+      await app.tap('驱逐动物', '.pen-detail')
       await app.answerDialog('驱逐')
     }],
     ['prop use', 0, async (app) => {
-      await app.tapIn(penRow(2), '小羊')
-      await app.tapIn('.pen-detail', '1个')
+      await app.tap('小羊', penRow(2))
+      await app.tap('1个', '.pen-detail')
     }],
-    ['harvesting one pen, first of the day', 1, (app) => app.tapIn(penRow(1), '收获')],
-    ['harvesting all, first of the day', 1, (app) => app.tapIn('.animal-home__all', '收获')],
-    ['the one-tap care, first of the day', 1, (app) => app.tapIn('.animal-home__all', '操作')],
+    ['harvesting one pen, first of the day', 1, (app) => app.tap('收获', penRow(1))],
+    ['harvesting all, first of the day', 1, (app) => app.tap('收获', '.animal-home__all')],
+    ['the one-tap care, first of the day', 1, (app) => app.tap('操作', '.animal-home__all')],
     ['filling the trough', 1, async (app) => {
-      await app.tapIn('.feed-trough', '添加')
-      await app.tapIn('.feed-popup', '添加')
+      await app.tap('添加', '.feed-trough')
+      await app.tap('添加', '.feed-popup')
     }],
     ['upgrading the fence', 1, async (app) => {
-      await app.tapIn('.fence-line', '升级')
-      await app.tapIn('.build-check', '添加')
+      await app.tap('升级', '.fence-line')
+      await app.tap('添加', '.build-check')
     }],
     ['feeding the dog', 1, async (app) => {
       await app.tap('喂养')
-      await app.tapIn('.dog-popup', '使用')
+      await app.tap('使用', '.dog-popup')
     }],
     ['building a facility', 1, async (app) => {
-      await app.tapIn('.facility-list', '建设')
-      await app.tapIn('.facility-check', '添加')
+      await app.tap('建设', '.facility-list')
+      await app.tap('添加', '.facility-check')
     }],
     ['a repair', 0, onBuiltWorkshop(async (app) => {
-      await app.tapIn('.facility-list', '维修')
+      await app.tap('维修', '.facility-list')
       await app.answerDialog('确定')
     })],
-    ['collecting', 0, onBuiltWorkshop((app) => app.tapIn('.facility-list', '领取'))],
+    ['collecting', 0, onBuiltWorkshop((app) => app.tap('领取', '.facility-list'))],
     ['saving the bulletin', 0, async (app) => {
       await app.tap('修改')
-      await app.tapIn('.bulletin-popup', '确定')
+      await app.tap('确定', '.bulletin-popup')
     }],
   ])('%s: %i reload(s)', async (_label, expected, act) => {
     const app = await openRanch()
@@ -370,8 +369,8 @@ describe('which replies reload the ranch', () => {
 
   it('a refused harvest reloads nothing and shows the message', async () => {
     const app = await openRanch()
-    app.server.controls.forceNext('farm/harvestGoods', { code: 201, msg: '动物还不能收获' })
-    await app.tapIn('.pen-row:nth-child(1)', '收获')
+    app.answerNext('farm/harvestGoods', { code: 201, msg: '动物还不能收获' })
+    await app.tap('收获', '.pen-row:nth-child(1)')
     expect(app.toasts()).toEqual(['动物还不能收获'])
     expect(reloads(app)).toBe(0)
   })
@@ -381,11 +380,11 @@ describe('the trough', () => {
   it('lists the feeds of the bag, fills from one without a toast and shows the reload', async () => {
     const app = await openRanch()
     app.estate.feeds.delicate_num = 390
-    await app.tapIn('.feed-trough', '添加')
+    await app.tap('添加', '.feed-trough')
     expect(app.sent()).toEqual([{ path: 'knapsack/getMyKnapsackList', data: { pageSize: '1', pageNum: '10', type: '3', rarity: '35', feedType: '1' } }])
     expect(app.popupText('详情')).toBe('详情操作：普通饲料*300添加精致饲料*50添加')
     const fine = app.estate.bag.find((e) => e.goodsId === 305)!
-    await app.tapIn('.feed-popup__row:nth-child(4)', '添加')
+    await app.tap('添加', '.feed-popup__row:nth-child(4)')
     expect(app.sent('farm/addFeed')).toEqual([{ path: 'farm/addFeed', data: { id: String(fine.id), goodId: '305' } }])
     expect(app.text()).toContain('精致饲料：400/400')
     expect(app.popupText('详情')).toBe('')
@@ -395,9 +394,9 @@ describe('the trough', () => {
 
   it('keeps the popup open on a refusal and opens nothing when the bag query is refused', async () => {
     const app = await openRanch()
-    await app.tapIn('.feed-trough', '添加')
-    app.server.controls.forceNext('farm/addFeed', { code: 201, msg: '饲料槽已满' })
-    await app.tapIn('.feed-popup__row', '添加')
+    await app.tap('添加', '.feed-trough')
+    app.answerNext('farm/addFeed', { code: 201, msg: '饲料槽已满' })
+    await app.tap('添加', '.feed-popup__row')
     expect(app.toasts()).toEqual(['饲料槽已满'])
     expect(app.popupText('详情')).not.toBe('')
     expect(reloads(app)).toBe(0)
@@ -406,7 +405,7 @@ describe('the trough', () => {
   it('says "暂无道具" when the bag holds no feed', async () => {
     const app = await openRanch()
     app.estate.bag = app.estate.bag.filter((e) => e.goodsId !== 304 && e.goodsId !== 305)
-    await app.tapIn('.feed-trough', '添加')
+    await app.tap('添加', '.feed-trough')
     expect(app.popupText('详情')).toBe('详情操作：暂无道具')
   })
 })
@@ -414,9 +413,9 @@ describe('the trough', () => {
 describe('the fence', () => {
   it('shows the conditions, then "添加成功" and the new level with its pen', async () => {
     const app = await openRanch()
-    await app.tapIn('.fence-line', '升级')
+    await app.tap('升级', '.fence-line')
     expect(app.popupText('提示')).toBe('提示升级条件1：畜牧场6级（条件满足）升级条件2：2000H币（条件满足）取消添加')
-    await app.tapIn('.build-check', '添加')
+    await app.tap('添加', '.build-check')
     expect(app.sent().slice(0, 2)).toEqual([{ path: 'farm/checkAddFarm', data: {} }, { path: 'farm/addAddFarm', data: {} }])
     expect(app.popupText('提示')).toBe('')
     expect(app.text()).toContain('【3级围栏】')
@@ -427,9 +426,9 @@ describe('the fence', () => {
 
   it('shows "添加失败" whatever the server says, and closes the popup', async () => {
     const app = await openRanch()
-    await app.tapIn('.fence-line', '升级')
-    app.server.controls.forceNext('farm/addAddFarm', { code: 201, msg: 'H币不足' })
-    await app.tapIn('.build-check', '添加')
+    await app.tap('升级', '.fence-line')
+    app.answerNext('farm/addAddFarm', { code: 201, msg: 'H币不足' })
+    await app.tap('添加', '.build-check')
     expect(app.toasts()).toEqual(['添加失败'])
     expect(app.popupText('提示')).toBe('')
     expect(reloads(app)).toBe(0)
@@ -438,12 +437,12 @@ describe('the fence', () => {
   it('offers only "确定" when the upgrade is not offered, and opens nothing on a refused check', async () => {
     const app = await openRanch()
     app.estate.summary.livestock_level = 1
-    await app.tapIn('.fence-line', '升级')
+    await app.tap('升级', '.fence-line')
     expect(app.popupText('提示')).toBe('提示升级条件1：畜牧场6级（条件不足）升级条件2：2000H币（条件满足）取消确定')
-    await app.tapIn('.build-check', '确定')
+    await app.tap('确定', '.build-check')
     expect(app.popupText('提示')).toBe('')
-    app.server.controls.forceNext('farm/checkAddFarm', { code: 201, msg: '稍后再试' })
-    await app.tapIn('.fence-line', '升级')
+    app.answerNext('farm/checkAddFarm', { code: 201, msg: '稍后再试' })
+    await app.tap('升级', '.fence-line')
     expect(app.popupText('提示')).toBe('')
     expect(app.toasts()).toEqual([])
   })
@@ -454,7 +453,7 @@ describe('bulletin, guard dog and facilities on the ranch', () => {
     const app = await openRanch()
     await app.tap('修改')
     await app.type('input[name=bulletin]', '今天卖鸡蛋')
-    await app.tapIn('.bulletin-popup', '确定')
+    await app.tap('确定', '.bulletin-popup')
     expect(app.sent()).toEqual([{ path: 'home/updateNoticeSetting', data: { bulletin: '今天卖鸡蛋' } }])
     expect(app.text()).toContain('公告板：今天卖鸡蛋修改')
     expect(app.toasts()).toEqual(['修改成功'])
@@ -465,7 +464,7 @@ describe('bulletin, guard dog and facilities on the ranch', () => {
     await app.tap('喂养')
     expect(app.popupText('详情')).toBe('详情操作：狗骨头*4使用')
     const food = app.estate.bag.find((e) => e.goodsId === 303)!
-    await app.tapIn('.dog-popup', '使用')
+    await app.tap('使用', '.dog-popup')
     expect(app.sent('guardGod/feedGod')).toEqual([{ path: 'guardGod/feedGod', data: { knapsackId: food.id, goodsId: 303 } }])
     expect(app.text()).toContain('守护犬：巡逻中...（体力:100/100）')
     expect(app.popupText('详情')).toBe('详情操作：狗骨头*3使用')
@@ -486,13 +485,13 @@ describe('bulletin, guard dog and facilities on the ranch', () => {
 
   it('builds a listed facility through its conditions, and "取消" closes them', async () => {
     const app = await openRanch()
-    await app.tapIn('.facility-list', '建设')
+    await app.tap('建设', '.facility-list')
     expect(app.sent()).toEqual([{ path: 'facilities/checkFacilities', data: { id: 21 } }])
     expect(app.popupText('提示')).toBe('提示升级条件1：牧场等级达到5级（条件满足）升级条件2：拥有3000H币（条件满足）取消添加')
-    await app.tapIn('.facility-check', '取消')
+    await app.tap('取消', '.facility-check')
     expect(app.popupText('提示')).toBe('')
-    await app.tapIn('.facility-list', '建设')
-    await app.tapIn('.facility-check', '添加')
+    await app.tap('建设', '.facility-list')
+    await app.tap('添加', '.facility-check')
     expect(app.sent('facilities/addFacilities')).toEqual([{ path: 'facilities/addFacilities', data: { facilityId: 21 } }])
     expect(app.text()).toContain('牧场设施：饲料加工坊（100/100）维修领取')
     await app.settleToasts()
@@ -501,18 +500,18 @@ describe('bulletin, guard dog and facilities on the ranch', () => {
 
   it('repairs after the question without changing the durability shown, and collects once', async () => {
     const app = await openRanch({ before: builtWorkshop })
-    await app.tapIn('.facility-list', '维修')
-    expect(compact(document.querySelector('.hm-modal'))).toBe('提示1点需要100H币，确认维修设施吗？取消确定')
+    await app.tap('维修', '.facility-list')
+    expect(app.dialogText()).toBe('提示1点需要100H币，确认维修设施吗？取消确定')
     await app.answerDialog('确定')
     expect(app.sent('facilities/repairFacilities')).toEqual([{ path: 'facilities/repairFacilities', data: { facilityId: 21, facilityType: 3 } }])
     expect(app.toasts()).toEqual(['维修成功，花费6000H币'])
     expect(app.text()).toContain('饲料加工坊（40/100）')
 
-    app.server.controls.forceNext('facilities/receiveFacilities', { code: 201, msg: '稍后再试' })
-    await app.tapIn('.facility-list', '领取')
+    app.answerNext('facilities/receiveFacilities', { code: 201, msg: '稍后再试' })
+    await app.tap('领取', '.facility-list')
     await app.settleToasts()
     expect(app.text()).toContain('维修领取')
-    await app.tapIn('.facility-list', '领取')
+    await app.tap('领取', '.facility-list')
     expect(app.sent('facilities/receiveFacilities').at(-1)?.data).toEqual({ facilityId: 21, facilityType: 3 })
     expect(app.text()).not.toContain('领取')
   })
@@ -524,19 +523,15 @@ describe('bulletin, guard dog and facilities on the ranch', () => {
         a.estate.summary.livestock_level = 4
       },
     })
-    let answerFirst = () => {}
     // The first check is answered at once, with its conditions unmet, but arrives last.
-    app.answerNext('facilities/checkFacilities', async (_data, real) => {
-      const late = await real()
-      return new Promise((resolve) => { answerFirst = () => resolve(late) })
-    })
-    await app.tapIn('.facility-list__row:nth-child(2)', '建设')
+    const answerFirst = app.holdNext('facilities/checkFacilities')
+    await app.tap('建设', '.facility-list__row:nth-child(2)')
     app.estate.summary.livestock_level = 6
-    await app.tapIn('.facility-list__row:nth-child(3)', '建设')
+    await app.tap('建设', '.facility-list__row:nth-child(3)')
     answerFirst()
     await app.flush()
     expect(app.popupText('提示')).toBe('提示升级条件1：牧场等级达到5级（条件满足）升级条件2：拥有3000H币（条件满足）取消添加')
-    await app.tapIn('.facility-check', '添加')
+    await app.tap('添加', '.facility-check')
     expect(app.sent('facilities/addFacilities')).toEqual([{ path: 'facilities/addFacilities', data: { facilityId: 22 } }])
     expect(app.text()).toContain('牧草园（100/100）')
   })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { compact } from '@/testing/pageHarness'
 import { landId, openFarm, type Farm } from './homeLand.testkit'
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
@@ -98,7 +99,7 @@ describe('reloading the home page', () => {
     farm.forget()
     await act(farm)
     await wait(150)
-    await farm.app.flush()
+    await farm.flush()
     expect(farm.sent('home/getHomeData').length).toBe(reloads ? 1 : 0)
   })
 })
@@ -122,22 +123,22 @@ describe('sowing', () => {
     expect(farm.sent('port/sow')[0].data).toEqual({ portType: '0', portId: landId(farm, 4), type: '1', goodsId: '101', rarity: '1' })
     // The reply's plots show at once, the toast follows, and the seeds are read again.
     expect(farm.rows()[4]).toBe('[坑5]萝卜种子(发芽期:10分钟)')
-    expect(await farm.toastsLater()).toEqual(['播种成功'])
+    expect(await farm.settleToasts()).toEqual(['播种成功'])
     expect(picker.textContent).toContain('1.萝卜种子*11')
     expect(farm.isOpen('seed-picker')).toBe(true)
     farm.forget()
     await farm.tap('播种', picker.querySelector('.seed-picker__row')!)
     expect(farm.sent('port/sow')[0].data.portId).toBe('0')
-    expect(farm.app.toasts()).toContain('请选择要播种的土地')
+    expect(farm.toasts()).toContain('请选择要播种的土地')
   })
 
   it('after a refused sowing names the tapped plot again; one-tap sowing sends type "2" on greenhouse plots', async () => {
     const farm = await openFarm()
     await farm.tap('播种', farm.el().querySelector('.greenhouse-row')!)
-    farm.server.controls.forceNext('port/sow', { code: 201, msg: '种子不足' })
+    farm.answerNext('port/sow', { code: 201, msg: '种子不足' })
     const picker = farm.popup('seed-picker')
     await farm.tap('播种', picker.querySelector('.seed-picker__row')!)
-    expect(farm.app.toasts()).toEqual(['种子不足'])
+    expect(farm.toasts()).toEqual(['种子不足'])
     await farm.tap('一键播种', picker.querySelector('.seed-picker__row')!)
     const ghId = String(farm.estate.greenhouse[1].id)
     expect(farm.sent('port/sow').map((s) => s.data)).toEqual([
@@ -153,7 +154,7 @@ describe('seed picker', () => {
   const manySeeds = (farm: { bag: { id: number; goodsId: number; num: number }[] }) => {
     for (let i = 0; i < 8; i++) farm.bag.push({ id: 9000 + i, goodsId: 102, num: i + 1 })
   }
-  const seedRows = (farm: Farm) => [...farm.popup('seed-picker').querySelectorAll('.seed-picker__row')].map((r) => r.textContent!.replace(/\s+/g, ''))
+  const seedRows = (farm: Farm) => [...farm.popup('seed-picker').querySelectorAll('.seed-picker__row')].map(compact)
 
   it('pages by ten, numbering each page from 1, with the pager only past one page', async () => {
     const farm = await openFarm({ prepare: manySeeds })
@@ -193,25 +194,25 @@ describe('seed picker', () => {
 
   it('shows only the answer to the latest page or filter asked', async () => {
     const farm = await openFarm()
-    farm.server.controls.forceNext('knapsack/getMyKnapsackList', { delayMs: 80 })
+    farm.answerNext('knapsack/getMyKnapsackList', { delayMs: 80 })
     farm.tapNow('播种', farm.row(4))
     await wait(0)
     await farm.tap('鲜花', farm.popup('seed-picker'))
     await wait(120)
-    await farm.app.flush()
+    await farm.flush()
     expect(seedRows(farm)).toEqual(['1.玫瑰种子*2播种一键播种'])
   })
 })
 
 describe('plot detail', () => {
-  const detail = (farm: Farm) => farm.popup('plot-detail').textContent!.replace(/\s+/g, '')
+  const detail = (farm: Farm) => compact(farm.popup('plot-detail'))
 
   it('opens at once on the row, then shows the plot\'s detail with the crop-care props', async () => {
     const farm = await openFarm()
-    farm.server.controls.forceNext('port/getLandMsg', { delayMs: 60 })
+    farm.answerNext('port/getLandMsg', { delayMs: 60 })
     farm.tapNow('白菜种子', farm.row(1))
     await wait(0)
-    await farm.app.flush()
+    await farm.flush()
     expect(farm.isOpen('plot-detail')).toBe(true)
     expect(detail(farm)).toMatch(/^详情白菜种子铲除\[浇水\]\[除草\]成长：小叶期:\(20分钟\)/)
     expect(farm.sent('knapsack/getMyKnapsackList')[0].data).toEqual({ pageSize: '1', pageNum: '10', type: '3', rarity: '31' })
@@ -225,7 +226,7 @@ describe('plot detail', () => {
     expect(detail(farm)).toBe('详情萝卜种子收获成长：产20剩20')
     await farm.tap('收获', farm.popup('plot-detail'))
     expect(farm.isOpen('plot-detail')).toBe(false)
-    expect(farm.app.toasts()).toEqual(['收获成功，获得萝卜×20'])
+    expect(farm.toasts()).toEqual(['收获成功，获得萝卜×20'])
     expect(farm.rows()[0]).toBe('[坑1]已收获铲地')
   })
 
@@ -238,7 +239,7 @@ describe('plot detail', () => {
     expect(farm.sent().map((s) => s.path).sort()).toEqual(['knapsack/getMyKnapsackList', 'port/getLandMsg', 'port/portOperation'])
     expect(farm.sent()[0].data).toEqual({ portType: '0', type: '6', portId: landId(farm, 1), knapsackId: String(fertiliser.id), usenum: 3 })
     expect(detail(farm)).toContain('化肥*3')
-    expect(await farm.toastsLater()).toEqual(['使用化肥成功'])
+    expect(await farm.settleToasts()).toEqual(['使用化肥成功'])
   })
 
   it('eradicates after the confirmation, sending no quantity and no prop, and closes', async () => {
@@ -246,10 +247,10 @@ describe('plot detail', () => {
     await farm.tap('番茄种子', farm.row(2))
     await farm.tap('铲除', farm.popup('plot-detail'))
     expect(farm.dialogText()).toContain('确认铲除吗？')
-    await farm.answerDialog(false)
+    await farm.answerDialog('取消')
     expect(farm.sent('port/portOperation')).toEqual([])
     await farm.tap('铲除', farm.popup('plot-detail'))
-    await farm.answerDialog(true)
+    await farm.answerDialog('确定')
     expect(farm.sent('port/portOperation')[0].data).toEqual({ portType: '0', type: '4', portId: landId(farm, 2), knapsackId: '0', usenum: 0 })
     expect(farm.isOpen('plot-detail')).toBe(false)
     expect(farm.rows()[2]).toBe('[坑3]未种植播种')
@@ -268,20 +269,20 @@ describe('plot detail', () => {
 
   it('a late detail of the plot shown before never replaces the plot shown now', async () => {
     const farm = await openFarm()
-    farm.server.controls.forceNext('port/getLandMsg', { delayMs: 80 })
+    farm.answerNext('port/getLandMsg', { delayMs: 80 })
     farm.tapNow('白菜种子', farm.row(1))
     await wait(0)
     await farm.tap('番茄种子', farm.row(2))
     await wait(120)
-    await farm.app.flush()
+    await farm.flush()
     expect(detail(farm)).toMatch(/^详情番茄种子铲除\[捉虫\]成长：开花期/)
   })
 
   it('a refused detail shows its message and keeps the row\'s values', async () => {
     const farm = await openFarm()
-    farm.server.controls.forceNext('port/getLandMsg', { code: 201, msg: '土地不存在' })
+    farm.answerNext('port/getLandMsg', { code: 201, msg: '土地不存在' })
     await farm.tap('白菜种子', farm.row(1))
-    expect(farm.app.toasts()).toEqual(['土地不存在'])
+    expect(farm.toasts()).toEqual(['土地不存在'])
     expect(detail(farm)).toMatch(/^详情白菜种子铲除\[浇水\]\[除草\]成长：小叶期/)
   })
 })
@@ -290,13 +291,13 @@ describe('replies', () => {
   it('a reply that lacks the summary or the plots leaves what the farm shows', async () => {
     const farm = await openFarm()
     const before = farm.text()
-    farm.answer('port/portOperation', { code: 200, msg: '浇水成功', data: { pastureInfoData: null, greenHouse: 'none' } })
+    farm.answerNext('port/portOperation', { code: 200, msg: '浇水成功', data: { pastureInfoData: null, greenHouse: 'none' } })
     await farm.tap('[浇水]', farm.row(1))
     expect(farm.text()).toBe(before)
-    farm.answer('port/harvestAllCrop', { code: 200, msg: '一键收获成功' })
+    farm.answerNext('port/harvestAllCrop', { code: 200, msg: '一键收获成功' })
     await farm.tap('收获', farm.el().querySelector('.home-land__one-tap')!)
     expect(farm.text()).toBe(before)
-    expect(farm.app.toasts()).toContain('一键收获成功')
+    expect(farm.toasts()).toContain('一键收获成功')
   })
 
   it.each([
@@ -306,19 +307,19 @@ describe('replies', () => {
   ])('a refusal of %s shows its message at once and changes nothing', async (path, act) => {
     const farm = await openFarm()
     const before = farm.text()
-    farm.server.controls.forceNext(path, { code: 201, msg: '操作太频繁' })
+    farm.answerNext(path, { code: 201, msg: '操作太频繁' })
     await act(farm)
-    expect(farm.app.toasts()).toEqual(['操作太频繁'])
+    expect(farm.toasts()).toEqual(['操作太频繁'])
     expect(farm.text()).toBe(before)
   })
 
   it('a request that gets no answer leaves the screen and shows nothing', async () => {
     const farm = await openFarm()
     const before = farm.text()
-    farm.server.controls.forceNext('port/harvestGoods', { broken: true })
+    farm.answerNext('port/harvestGoods', { broken: true })
     await farm.tap('收获', farm.row(0))
     expect(farm.text()).toBe(before)
-    expect(await farm.toastsLater()).toEqual([])
+    expect(await farm.settleToasts()).toEqual([])
   })
 })
 
@@ -335,7 +336,7 @@ describe('reclaiming and the greenhouse', () => {
     expect(farm.sent('home/getHomeData')).toHaveLength(1)
     expect(popup.style.display).toBe('none')
     expect(farm.greenhouse()).toBe('[温室]未种植播种未种植播种')
-    expect(await farm.toastsLater()).toEqual(['添加成功'])
+    expect(await farm.settleToasts()).toEqual(['添加成功'])
   })
 
   it('a refused reclaim shows "添加失败" whatever the server says, and closes the popup', async () => {
@@ -346,7 +347,7 @@ describe('reclaiming and the greenhouse', () => {
     farm.forget()
     await farm.tap('添加', popup)
     expect(farm.sent()[0]).toEqual({ path: 'port/addLand', data: { type: 0 } })
-    expect(farm.app.toasts()).toEqual(['添加失败'])
+    expect(farm.toasts()).toEqual(['添加失败'])
     expect(popup.style.display).toBe('none')
     expect(farm.sent('home/getHomeData')).toEqual([])
   })

@@ -1,33 +1,172 @@
-// Page tests: mounts the app through the real page stack and request layer, with the request
-// layer routed to an in-process stand-in world, and reads what the player sees.
+// Page tests: the app mounted through the real page stack and request layer, with the request
+// layer routed to an in-process stand-in world. The harness keeps every request a page sends
+// (deciphered with the configured envelope key), can answer the next request of a path with a
+// reply of the test's own, and reads what the player sees: the top page, the stack, toasts and
+// dialogs.
 import { nextTick } from 'vue'
 import { createPlatformApp, type StartedApp } from '@/platform/app'
-import { requestsInFlight, setTransport, type Transport } from '@/common/util'
+import { requestsInFlight, setTransport, type ResponseEnvelope, type Transport } from '@/common/util'
 import { settings } from '@/common/settings'
+import { TOAST_DELAY_MS } from '@/common/toasts'
 import { appConfig, routes } from '@/app.config'
-import { createGameServer, type GameServer } from '../../server/game'
-import { findPlayerByAccount, openSession } from '../../server/world/world'
 import { DEMO_ACCOUNT } from '@/common/defaults'
+import { decipherEnvelope } from '../../server/envelope'
+import { createGameServer, type GameServer, type HandledReply } from '../../server/game'
+import { findPlayerByAccount, openSession, type Player } from '../../server/world/world'
+
+/** One request as the page sent it: its server path and its own fields. */
+export interface SentRequest {
+  path: string
+  /** The page's fields, without the session and version the request layer adds to each. */
+  data: Record<string, unknown>
+}
+
+/** A reply body as the game server sends it. */
+export type ReplyBody = ResponseEnvelope
+
+/**
+ * How the next request of a path is answered. Reply fields (`code`, `msg`, `data` and any other)
+ * are the whole reply in place of the stand-in's; with none of them the stand-in answers, after
+ * the delay if one is given.
+ */
+export interface ForcedReply {
+  /** Wait this long before answering. */
+  delayMs?: number
+  /** Never answer: the request layer's time-out is all that ends the request. */
+  noAnswer?: boolean
+  /** Answer a body that is not JSON. */
+  broken?: boolean
+  /** Fail at once, as a request lost in the network does. */
+  lost?: boolean
+  [field: string]: unknown
+}
+
+/** Rewrites the stand-in's own reply (already parsed) into the one the page gets. */
+export type ReplyRewrite = (reply: ReplyBody) => ReplyBody | Promise<ReplyBody>
+
+const CONTROLS = new Set(['delayMs', 'noAnswer', 'broken', 'lost'])
+const BROKEN_BODY = '<html><body>502 Bad Gateway</body></html>'
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+/** An element's or a text's words with every blank removed, as tests compare what shows. */
+export function compact(what: Element | string | null | undefined): string {
+  const text = typeof what === 'string' ? what : what?.textContent
+  return (text ?? '').replace(/\s+/g, '')
+}
+
+/** The stand-in world with the request layer routed to it, recording and answering requests. */
+export interface StandIn {
+  server: GameServer
+  /** The requests sent since the start or the last `forget`, oldest first, optionally of one path. */
+  sent: (path?: string) => SentRequest[]
+  forget: () => void
+  /** Answers the next request of `path` as given, or with the stand-in's reply rewritten. */
+  answerNext: (path: string, answer: ForcedReply | ReplyRewrite) => void
+  /**
+   * Holds back the reply to the next request of `path`: the stand-in answers at once (its world
+   * changes as it would), the page gets the reply only when the returned function is called.
+   */
+  holdNext: (path: string) => () => void
+  /** A player of the stand-in world by account, the demo player by default. */
+  player: (account?: string) => Player
+  /** Opens a session for an account, the demo player by default, and stores it as a login does. */
+  logIn: (account?: string) => string
+}
+
+type Queued = { kind: 'force'; reply: ForcedReply } | { kind: 'rewrite'; rewrite: ReplyRewrite } | { kind: 'hold'; held: Promise<void> }
+
+function timeOut<T>(answer: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`request timed out after ${ms} ms`)), ms)
+    answer.then(
+      (value) => { clearTimeout(timer); resolve(value) },
+      (err: unknown) => { clearTimeout(timer); reject(err) },
+    )
+  })
+}
+
+async function forced(reply: ForcedReply, real: () => Promise<HandledReply>): Promise<HandledReply> {
+  if (reply.delayMs) await wait(reply.delayMs)
+  if (reply.noAnswer) return new Promise<HandledReply>(() => {})
+  if (reply.lost) throw new Error('the network is unreachable')
+  if (reply.broken) return { status: 200, text: BROKEN_BODY }
+  const fields = Object.entries(reply).filter(([key]) => !CONTROLS.has(key))
+  if (fields.length > 0) return { status: 200, text: JSON.stringify(Object.fromEntries(fields)) }
+  return real()
+}
+
+/**
+ * A fresh stand-in world, made with the configured envelope key, with the request layer routed to
+ * it. `before` may change the world or force replies before anything is sent.
+ */
+export function connectStandIn(opts: { loggedInAs?: string | true; before?: (standIn: StandIn) => void } = {}): StandIn {
+  const server = createGameServer({ key: settings.envelopeKey })
+  const log: SentRequest[] = []
+  const queues = new Map<string, Queued[]>()
+  const enqueue = (path: string, item: Queued) => queues.set(path, [...(queues.get(path) ?? []), item])
+
+  const standIn: StandIn = {
+    server,
+    sent: (path) => log.filter((r) => path === undefined || r.path === path),
+    forget: () => { log.length = 0 },
+    answerNext: (path, answer) => enqueue(path, typeof answer === 'function' ? { kind: 'rewrite', rewrite: answer } : { kind: 'force', reply: answer }),
+    holdNext(path) {
+      let release = () => {}
+      enqueue(path, { kind: 'hold', held: new Promise<void>((resolve) => { release = resolve }) })
+      return () => release()
+    },
+    player(account = DEMO_ACCOUNT.account) {
+      const found = findPlayerByAccount(server.world, account)
+      if (!found) throw new Error(`no account ${account} in the stand-in world`)
+      return found
+    },
+    logIn(account) {
+      const token = openSession(server.world, standIn.player(account))
+      localStorage.setItem('token', token)
+      localStorage.setItem('userId', token)
+      return token
+    },
+  }
+
+  const transport: Transport = ({ url, body, timeout }) => {
+    const path = url.startsWith(settings.gameServer) ? url.slice(settings.gameServer.length) : url
+    const { userId: _userId, version: _version, ...data } = decipherEnvelope(body, settings.envelopeKey).data
+    log.push({ path, data })
+    const next = queues.get(path)?.shift()
+    const real = () => server.handle(path, body)
+    const answer = async (): Promise<HandledReply> => {
+      if (!next) return real()
+      if (next.kind === 'force') return forced(next.reply, real)
+      if (next.kind === 'rewrite') {
+        const reply = await real()
+        return { status: reply.status, text: JSON.stringify(await next.rewrite(JSON.parse(reply.text) as ReplyBody)) }
+      }
+      const reply = await real()
+      await next.held
+      return reply
+    }
+    return timeOut(answer(), timeout)
+  }
+
+  opts.before?.(standIn)
+  if (opts.loggedInAs) standIn.logIn(opts.loggedInAs === true ? undefined : opts.loggedInAs)
+  setTransport(transport)
+  return standIn
+}
 
 export interface MountOptions {
-  /** Storage keys to set before the app starts (a session token, display settings ...). */
-  storage?: Record<string, string>
-  /** The page the app opens first; the app's entry page by default. */
+  /** The page the app opens first (a path with an optional query); the app's entry page by default. */
   entry?: string
-  server?: GameServer
-  /** Start logged in as this account (the demo player for `true`): a real session of the server. */
+  /** Storage keys to set before the app starts (display settings ...). */
+  storage?: Record<string, string>
+  /** Start logged in as this account (the demo player for `true`): a real session of the stand-in. */
   loggedInAs?: string | true
+  /** Changes the world or forces replies before the first page loads. */
+  before?: (app: StandIn) => void
 }
 
-/** Opens a session on the in-process server for an account, as a successful login would. */
-export function sessionFor(server: GameServer, account: string = DEMO_ACCOUNT.account): string {
-  const player = findPlayerByAccount(server.world, account)
-  if (!player) throw new Error(`no account ${account} in the stand-in world`)
-  return openSession(server.world, player)
-}
-
-export interface MountedApp {
-  server: GameServer
+export interface MountedApp extends StandIn {
   started: StartedApp
   root: HTMLElement
   /** How many times going back would have left the app. */
@@ -36,36 +175,39 @@ export interface MountedApp {
   flush: () => Promise<void>
   /** The path of the top page, such as 'pages/login/login'. */
   topPath: () => string
+  /** The query the top page was opened with. */
+  topQuery: () => Record<string, string>
+  /** The paths of the page stack, bottom first. */
   paths: () => string[]
   title: () => string
   /** The top page's element. */
   page: () => HTMLElement
+  /** The value of the top page's input of this name. */
+  inputValue: (name: string) => string
+  /** Opens a page on top, as `navigateTo` does, and waits for it. */
+  open: (url: string) => Promise<void>
+  /** Goes back as many pages, and waits for the page then on top. */
+  back: (delta?: number) => Promise<void>
   /** The texts of the toasts on screen, oldest first. */
   toasts: () => string[]
-  /** Taps the first element of the top page whose own text is `text`. */
-  tap: (text: string) => Promise<void>
+  /** Waits for the toasts that follow a reply a moment later, then answers the toasts on screen. */
+  settleToasts: () => Promise<string[]>
+  /** Taps the innermost element whose text is `text`, on the top page or within an element or selector, and waits. */
+  tap: (text: string, within?: Element | string) => Promise<void>
+  /** Taps as `tap` does without waiting for what the tap starts, to let two actions overlap. */
+  tapNow: (text: string, within?: Element | string) => void
   /** Types into an input of the top page. */
   type: (selector: string, value: string) => Promise<void>
+  /** The open dialog's text, blanks removed ('' when none is open). */
+  dialogText: () => string
+  /** Presses the button of this text on the dialog on screen, waiting for the dialog to open first. */
+  answerDialog: (button: string) => Promise<void>
   unmount: () => void
 }
 
 const mounted: MountedApp[] = []
 
-/** A transport into the in-process server that, like the network, gives up after its time-out. */
-export function inProcessTransport(server: GameServer): Transport {
-  return ({ url, body, timeout }) => {
-    const path = url.startsWith(settings.gameServer) ? url.slice(settings.gameServer.length) : url
-    return new Promise<{ status: number; text: string }>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error(`request timed out after ${timeout} ms`)), timeout)
-      server.handle(path, body).then(
-        (reply) => { clearTimeout(timer); resolve(reply) },
-        (err: unknown) => { clearTimeout(timer); reject(err) },
-      )
-    })
-  }
-}
-
-const turn = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+const turn = () => wait(0)
 
 async function settle(): Promise<void> {
   // Web Crypto and the stand-in's scrypt resolve outside the microtask queue, so let macrotask
@@ -77,20 +219,24 @@ async function settle(): Promise<void> {
   }
 }
 
-function ownText(el: Element): string {
-  return (el.textContent ?? '').trim()
+/** The first element within `scope` whose text is `text` and none of whose children has it. */
+function findByText(scope: Element, text: string): HTMLElement {
+  const wanted = compact(text)
+  const hit = [...scope.querySelectorAll<HTMLElement>('*')]
+    .find((e) => compact(e) === wanted && ![...e.children].some((c) => compact(c) === wanted))
+  if (!hit) throw new Error(`nothing to tap with the text "${text}"`)
+  return hit
+}
+
+// Vant keeps a closed dialog in the page, hidden.
+function openDialog(): HTMLElement | undefined {
+  return [...document.querySelectorAll<HTMLElement>('.hm-modal')].find((d) => d.style.display !== 'none')
 }
 
 export async function mountApp(opts: MountOptions = {}): Promise<MountedApp> {
   localStorage.clear()
-  const server = opts.server ?? createGameServer()
-  if (opts.loggedInAs) {
-    const token = sessionFor(server, opts.loggedInAs === true ? undefined : opts.loggedInAs)
-    localStorage.setItem('token', token)
-    localStorage.setItem('userId', token)
-  }
+  const standIn = connectStandIn({ loggedInAs: opts.loggedInAs, before: opts.before })
   for (const [k, v] of Object.entries(opts.storage ?? {})) localStorage.setItem(k, v)
-  setTransport(inProcessTransport(server))
   let exits = 0
   const started = createPlatformApp({
     routes,
@@ -101,6 +247,7 @@ export async function mountApp(opts: MountOptions = {}): Promise<MountedApp> {
   const root = document.createElement('div')
   document.body.appendChild(root)
   started.app.mount(root)
+
   const flush = async () => {
     await started.stack.settled()
     await settle()
@@ -113,23 +260,48 @@ export async function mountApp(opts: MountOptions = {}): Promise<MountedApp> {
     if (!el) throw new Error('no page is shown')
     return el as HTMLElement
   }
+  const scope = (within?: Element | string): Element => {
+    if (within === undefined) return page()
+    if (typeof within !== 'string') return within
+    const found = page().querySelector(within)
+    if (!found) throw new Error(`no ${within} on the page`)
+    return found
+  }
+
   const app: MountedApp = {
-    server,
+    ...standIn,
     started,
     root,
     exits: () => exits,
     flush,
     topPath: () => started.stack.top?.path ?? '',
+    topQuery: () => ({ ...started.stack.top?.query }),
     paths: () => started.stack.entries.map((e) => e.path),
     title: () => root.querySelector('.hm-titlebar__title')?.textContent ?? '',
     page,
-    // The loading indicator is drawn as a toast too; it is not one of the page's messages.
-    toasts: () => [...document.querySelectorAll('.van-toast__text')].filter((el) => !el.closest('.hm-loading')).map(ownText),
-    async tap(text) {
-      const el = [...page().querySelectorAll('*')].find((e) => ownText(e) === text && ![...e.children].some((c) => ownText(c) === text))
-      if (!el) throw new Error(`nothing to tap with the text "${text}"`)
-      ;(el as HTMLElement).click()
+    inputValue: (name) => page().querySelector<HTMLInputElement>(`input[name=${name}]`)?.value ?? '',
+    async open(url) {
+      await started.stack.navigateTo(url)
       await flush()
+    },
+    async back(delta = 1) {
+      await started.stack.navigateBack(delta)
+      await flush()
+    },
+    // The loading indicator is drawn as a toast too; it is not one of the page's messages.
+    toasts: () => [...document.querySelectorAll('.van-toast__text')].filter((el) => !el.closest('.hm-loading')).map((el) => (el.textContent ?? '').trim()),
+    async settleToasts() {
+      // No full flush here: with a reply held back it can outlast the toast itself.
+      await wait(TOAST_DELAY_MS + 50)
+      await nextTick()
+      return app.toasts()
+    },
+    async tap(text, within) {
+      findByText(scope(within), text).click()
+      await flush()
+    },
+    tapNow(text, within) {
+      findByText(scope(within), text).click()
     },
     async type(selector, value) {
       const input = page().querySelector(selector) as HTMLInputElement | null
@@ -137,6 +309,14 @@ export async function mountApp(opts: MountOptions = {}): Promise<MountedApp> {
       input.value = value
       input.dispatchEvent(new Event('input'))
       await nextTick()
+    },
+    dialogText: () => compact(openDialog()),
+    async answerDialog(button) {
+      for (let i = 0; i < 50 && !openDialog(); i++) await flush()
+      const dialog = openDialog()
+      if (!dialog) throw new Error('no dialog is open')
+      findByText(dialog, button).click()
+      await flush()
     },
     unmount() {
       started.app.unmount()

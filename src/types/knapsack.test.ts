@@ -1,23 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { setTransport } from '@/common/util'
 import { pagedQuery } from '@/common/pagedList'
-import { inProcessTransport, sessionFor } from '@/testing/pageHarness'
-import { createGameServer, type GameServer } from '../../server/game'
-import { findPlayerByAccount } from '../../server/world/world'
-import { estateOf } from '../../server/world/estate'
+import { connectStandIn, type StandIn } from '@/testing/pageHarness'
+import { demoEstate } from '@/components/estate/estate.testkit'
 import { BAG_PICKERS, pickFromBag, queryBag, villageDonationPicker } from './knapsack'
 
-let server: GameServer
+let standIn: StandIn
 
 beforeEach(() => {
-  server = createGameServer()
-  localStorage.setItem('token', sessionFor(server))
-  setTransport(inProcessTransport(server))
+  standIn = connectStandIn({ loggedInAs: true })
 })
 
 // The demo bag with twelve kinds of lure more, so that they fill more than one page.
 function moreLures(count: number): void {
-  const estate = estateOf(server.world, findPlayerByAccount(server.world, 'demo01')!)!
+  const estate = demoEstate(standIn)
   for (let i = 0; i < count; i++) estate.bag.push({ id: 9000 + i, goodsId: i % 2 ? 308 : 309, num: 1 })
 }
 
@@ -59,7 +54,7 @@ describe('the bag query against the stand-in', () => {
   })
 
   it('answers null on a refusal so the caller keeps what it showed', async () => {
-    server.controls.forceNext('knapsack/getMyKnapsackList', { code: 201, msg: '稍后再试' })
+    standIn.answerNext('knapsack/getMyKnapsackList', { code: 201, msg: '稍后再试' })
     expect(await pickFromBag(BAG_PICKERS.lures)).toBeNull()
   })
 })

@@ -2,11 +2,9 @@
 import { describe, expect, it } from 'vitest'
 import { openFarm, type Farm } from '../homeLand.testkit'
 import { farmSummary } from '../../../server/world/views'
-import { findPlayerByAccount } from '../../../server/world/world'
-import { DEMO_ACCOUNT } from '@/common/defaults'
+import { compact } from '@/testing/pageHarness'
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-const squeeze = (t: string | null | undefined) => (t ?? '').replace(/\s+/g, '')
 
 function line(farm: Farm, name: string): HTMLElement {
   return farm.el().querySelector<HTMLElement>(`.estate-line[data-line="${name}"]`)!
@@ -14,8 +12,7 @@ function line(farm: Farm, name: string): HTMLElement {
 
 /** The demo summary as the stand-in sends it, changed as given. */
 function summaryWith(farm: Farm, changes: Record<string, unknown>): Record<string, unknown> {
-  const player = findPlayerByAccount(farm.server.world, DEMO_ACCOUNT.account)!
-  return { ...farmSummary(player, farm.estate), ...changes }
+  return { ...farmSummary(farm.player(), farm.estate), ...changes }
 }
 
 function facilityRow(farm: Farm, id: number | string): HTMLElement {
@@ -39,14 +36,14 @@ describe('status lines', () => {
   it('open the specimen page and the village page; no village reads "暂无"', async () => {
     const farm = await openFarm()
     await farm.tap('3/3')
-    expect(farm.app.topPath()).toBe('pages/specimen/specimen')
-    await farm.app.started.stack.navigateBack(1)
+    expect(farm.topPath()).toBe('pages/specimen/specimen')
+    await farm.back()
     await farm.tap('青禾村')
-    expect(farm.app.topPath()).toBe('pages/village/village')
-    await farm.app.started.stack.navigateBack(1)
-    await farm.app.flush()
+    expect(farm.topPath()).toBe('pages/village/village')
+    await farm.back()
+    await farm.flush()
     await farm.showHomeData({ villageName: '' })
-    expect(squeeze(line(farm, 'village').textContent)).toBe('牧村：暂无')
+    expect(compact(line(farm, 'village').textContent)).toBe('牧村：暂无')
   })
 
   it.each([
@@ -57,7 +54,7 @@ describe('status lines', () => {
   ])('the guard dog %j reads "%s"', async (dog, words, picture) => {
     const farm = await openFarm({ storage: { showHomeImg: '1' } })
     await farm.showHomeData({ pastureInfoData: summaryWith(farm, dog) })
-    expect(squeeze(line(farm, 'dog').textContent)).toBe(words)
+    expect(compact(line(farm, 'dog').textContent)).toBe(words)
     expect(line(farm, 'dog').querySelector('.guard-dog__picture img')?.getAttribute('src')?.replace(/^.*?(img2\/)/, '$1')).toBe(picture)
   })
 })
@@ -67,7 +64,7 @@ describe('feeding the guard dog', () => {
     const farm = await openFarm()
     await farm.tap('喂养')
     const popup = farm.popup('dog-popup')
-    expect(squeeze(popup.textContent)).toBe('详情操作：狗骨头*4使用')
+    expect(compact(popup.textContent)).toBe('详情操作：狗骨头*4使用')
     expect(farm.sent('knapsack/getMyKnapsackList')[0].data).toEqual({ pageSize: '1', pageNum: '10', type: '3', rarity: '34' })
     farm.forget()
     await farm.tap('使用', popup)
@@ -75,22 +72,22 @@ describe('feeding the guard dog', () => {
     // The bag row and goods ids go back in the form the bag list gave them.
     expect(farm.sent()[0]).toEqual({ path: 'guardGod/feedGod', data: { knapsackId: bone.id, goodsId: 303 } })
     expect(farm.sent().map((s) => s.path).sort()).toEqual(['guardGod/feedGod', 'home/getHomeData', 'knapsack/getMyKnapsackList'])
-    expect(squeeze(popup.textContent)).toBe('详情操作：狗骨头*3使用')
-    expect(squeeze(line(farm, 'dog').textContent)).toBe('守护犬：巡逻中...（体力:100/100）喂养')
-    expect(await farm.toastsLater()).toEqual([])
+    expect(compact(popup.textContent)).toBe('详情操作：狗骨头*3使用')
+    expect(compact(line(farm, 'dog').textContent)).toBe('守护犬：巡逻中...（体力:100/100）喂养')
+    expect(await farm.settleToasts()).toEqual([])
     // A full dog: the server refuses, its message shows.
     await farm.tap('使用', popup)
-    expect(farm.app.toasts()).toEqual(['守护犬体力已满'])
+    expect(farm.toasts()).toEqual(['守护犬体力已满'])
   })
 
   it('offers "暂无道具" without food, and keeps the last list when the food list fails', async () => {
     const farm = await openFarm({ prepare: (e) => { e.bag = e.bag.filter((b) => b.goodsId !== 303) } })
     await farm.tap('喂养')
-    expect(squeeze(farm.popup('dog-popup').textContent)).toBe('详情操作：暂无道具')
-    farm.server.controls.forceNext('knapsack/getMyKnapsackList', { code: 201, msg: 'x' })
+    expect(compact(farm.popup('dog-popup').textContent)).toBe('详情操作：暂无道具')
+    farm.answerNext('knapsack/getMyKnapsackList', { code: 201, msg: 'x' })
     await farm.tap('喂养')
-    expect(squeeze(farm.popup('dog-popup').textContent)).toBe('详情操作：暂无道具')
-    expect(farm.app.toasts()).toEqual([])
+    expect(compact(farm.popup('dog-popup').textContent)).toBe('详情操作：暂无道具')
+    expect(farm.toasts()).toEqual([])
   })
 })
 
@@ -102,12 +99,12 @@ describe('the bulletin', () => {
     expect(input.value).toBe('欢迎来我的庄园做客')
     expect(input.maxLength).toBe(20)
     expect(input.placeholder).toBe('最大输入长度为20')
-    await farm.app.type('input[name=bulletin]', '')
+    await farm.type('input[name=bulletin]', '')
     farm.forget()
     await farm.tap('确定', farm.popup('bulletin-popup'))
     expect(farm.sent()).toEqual([{ path: 'home/updateNoticeSetting', data: { bulletin: '' } }])
-    expect(squeeze(line(farm, 'bulletin').textContent)).toBe('公告板：修改')
-    expect(farm.app.toasts()).toEqual(['修改成功'])
+    expect(compact(line(farm, 'bulletin').textContent)).toBe('公告板：修改')
+    expect(farm.toasts()).toEqual(['修改成功'])
     expect(farm.isOpen('bulletin-popup')).toBe(false)
     expect(farm.estate.summary.bulletin).toBe('')
   })
@@ -115,13 +112,13 @@ describe('the bulletin', () => {
   it('a refused bulletin keeps the popup open with the text as typed', async () => {
     const farm = await openFarm()
     await farm.tap('修改')
-    await farm.app.type('input[name=bulletin]', '新公告')
-    farm.server.controls.forceNext('home/updateNoticeSetting', { code: 201, msg: '敏感词' })
+    await farm.type('input[name=bulletin]', '新公告')
+    farm.answerNext('home/updateNoticeSetting', { code: 201, msg: '敏感词' })
     await farm.tap('确定', farm.popup('bulletin-popup'))
-    expect(farm.app.toasts()).toEqual(['修改失败，请重试。'])
+    expect(farm.toasts()).toEqual(['修改失败，请重试。'])
     expect(farm.isOpen('bulletin-popup')).toBe(true)
     expect(farm.popup('bulletin-popup').querySelector<HTMLInputElement>('input')!.value).toBe('新公告')
-    expect(squeeze(line(farm, 'bulletin').textContent)).toBe('公告板：欢迎来我的庄园做客修改')
+    expect(compact(line(farm, 'bulletin').textContent)).toBe('公告板：欢迎来我的庄园做客修改')
   })
 })
 
@@ -132,29 +129,29 @@ describe('repairs', () => {
     expect(farm.dialogText()).toContain('1点需要10H币，确认维修设施吗？')
     farm.forget()
     // The reload it starts is held back, to see what shows before it.
-    farm.server.controls.forceNext('home/getHomeData', { noAnswer: true })
-    await farm.answerDialog(true)
+    farm.answerNext('home/getHomeData', { noAnswer: true })
+    await farm.answerDialog('确定')
     expect(farm.sent()[0]).toEqual({ path: 'facilities/repairFacilities', data: { facilityId: 0, facilityType: 1 } })
     expect(farm.sent('home/getHomeData')).toHaveLength(1)
-    expect(squeeze(line(farm, 'money').textContent)).toBe('H币：11980')
-    expect(squeeze(fixtureRow(farm, 'scarecrow').textContent)).toBe('稻草人（100/100）维修')
+    expect(compact(line(farm, 'money').textContent)).toBe('H币：11980')
+    expect(compact(fixtureRow(farm, 'scarecrow').textContent)).toBe('稻草人（100/100）维修')
     // Beside the loading indicator of the reload held back.
-    expect(await farm.toastsLater()).toEqual(['维修成功，花费600H币'])
+    expect(await farm.settleToasts()).toEqual(['维修成功，花费600H币'])
     farm.estate.summary.money = 5000
     await farm.reloadHome()
-    expect(squeeze(line(farm, 'money').textContent)).toBe('H币：5000')
+    expect(compact(line(farm, 'money').textContent)).toBe('H币：5000')
   })
 
   it('coins that are not a number stay as they are until the reload', async () => {
     const farm = await openFarm()
     await farm.showHomeData({ pastureInfoData: summaryWith(farm, { money: '一万', windmillNum: 60 }) })
     await farm.tap('维修', fixtureRow(farm, 'windmill'))
-    farm.server.controls.forceNext('home/getHomeData', { noAnswer: true })
-    await farm.answerDialog(true)
-    expect(squeeze(line(farm, 'money').textContent)).toBe('H币：一万')
-    expect(squeeze(fixtureRow(farm, 'windmill').textContent)).toBe('风车（100/100）维修领取')
+    farm.answerNext('home/getHomeData', { noAnswer: true })
+    await farm.answerDialog('确定')
+    expect(compact(line(farm, 'money').textContent)).toBe('H币：一万')
+    expect(compact(fixtureRow(farm, 'windmill').textContent)).toBe('风车（100/100）维修领取')
     await farm.reloadHome()
-    expect(squeeze(line(farm, 'money').textContent)).toBe('H币：12180')
+    expect(compact(line(farm, 'money').textContent)).toBe('H币：12180')
   })
 
   it('a listed facility changes nothing before the reload; the id it kept travels with the next scarecrow repair', async () => {
@@ -162,28 +159,28 @@ describe('repairs', () => {
     await farm.tap('维修', facilityRow(farm, 11))
     expect(farm.dialogText()).toContain('1点需要100H币，确认维修设施吗？')
     farm.forget()
-    farm.server.controls.forceNext('home/getHomeData', { noAnswer: true })
-    await farm.answerDialog(true)
+    farm.answerNext('home/getHomeData', { noAnswer: true })
+    await farm.answerDialog('确定')
     expect(farm.sent()[0].data).toEqual({ facilityId: 11, facilityType: 3 })
-    expect(squeeze(facilityRow(farm, 11).textContent)).toBe('蜂房（80/100）每日可收取蜂蜜维修领取')
+    expect(compact(facilityRow(farm, 11).textContent)).toBe('蜂房（80/100）每日可收取蜂蜜维修领取')
     await farm.reloadHome()
-    expect(squeeze(facilityRow(farm, 11).textContent)).toBe('蜂房（100/100）每日可收取蜂蜜维修领取')
+    expect(compact(facilityRow(farm, 11).textContent)).toBe('蜂房（100/100）每日可收取蜂蜜维修领取')
     farm.forget()
     await farm.tap('维修', fixtureRow(farm, 'scarecrow'))
-    await farm.answerDialog(true)
+    await farm.answerDialog('确定')
     expect(farm.sent()[0].data).toEqual({ facilityId: 11, facilityType: 1 })
   })
 
   it('a refused repair shows its message at once, changes nothing and does not reload; "取消" sends nothing', async () => {
     const farm = await openFarm()
     await farm.tap('维修', fixtureRow(farm, 'windmill'))
-    await farm.answerDialog(false)
+    await farm.answerDialog('取消')
     farm.forget()
     await farm.tap('维修', fixtureRow(farm, 'windmill'))
-    farm.server.controls.forceNext('facilities/repairFacilities', { code: 201, msg: 'H币不足' })
-    await farm.answerDialog(true)
-    expect(farm.app.toasts()).toEqual(['H币不足'])
-    expect(squeeze(fixtureRow(farm, 'windmill').textContent)).toBe('风车（60/100）维修领取')
+    farm.answerNext('facilities/repairFacilities', { code: 201, msg: 'H币不足' })
+    await farm.answerDialog('确定')
+    expect(farm.toasts()).toEqual(['H币不足'])
+    expect(compact(fixtureRow(farm, 'windmill').textContent)).toBe('风车（60/100）维修领取')
     expect(farm.sent().map((s) => s.path)).toEqual(['facilities/repairFacilities'])
   })
 })
@@ -192,24 +189,24 @@ describe('collecting', () => {
   it('hides the windmill\'s "领取" after a collection until a reload offers it again', async () => {
     const farm = await openFarm()
     await farm.tap('领取', fixtureRow(farm, 'windmill'))
-    expect(squeeze(fixtureRow(farm, 'windmill').textContent)).toBe('风车（60/100）维修')
-    expect(await farm.toastsLater()).toEqual(['领取成功，获得200H币'])
+    expect(compact(fixtureRow(farm, 'windmill').textContent)).toBe('风车（60/100）维修')
+    expect(await farm.settleToasts()).toEqual(['领取成功，获得200H币'])
     expect(farm.sent('home/getHomeData')).toEqual([])
     await farm.showHomeData({ facilities: '1' })
-    expect(squeeze(fixtureRow(farm, 'windmill').textContent)).toBe('风车（60/100）维修领取')
+    expect(compact(fixtureRow(farm, 'windmill').textContent)).toBe('风车（60/100）维修领取')
     // A worn-out windmill offers nothing to collect.
     await farm.showHomeData({ facilities: 1, pastureInfoData: summaryWith(farm, { windmillNum: 0 }) })
-    expect(squeeze(fixtureRow(farm, 'windmill').textContent)).toBe('风车（0/100）维修')
+    expect(compact(fixtureRow(farm, 'windmill').textContent)).toBe('风车（0/100）维修')
   })
 
   it('a refused collection keeps the link and shows the message', async () => {
     const farm = await openFarm()
-    farm.server.controls.forceNext('facilities/receiveFacilities', { code: 201, msg: '今日已领取' })
+    farm.answerNext('facilities/receiveFacilities', { code: 201, msg: '今日已领取' })
     await farm.tap('领取', facilityRow(farm, 11))
-    expect(await farm.toastsLater()).toEqual(['今日已领取'])
-    expect(squeeze(facilityRow(farm, 11).textContent)).toContain('领取')
+    expect(await farm.settleToasts()).toEqual(['今日已领取'])
+    expect(compact(facilityRow(farm, 11).textContent)).toContain('领取')
     await farm.tap('领取', facilityRow(farm, 11))
-    expect(squeeze(facilityRow(farm, 11).textContent)).toBe('蜂房（80/100）每日可收取蜂蜜维修')
+    expect(compact(facilityRow(farm, 11).textContent)).toBe('蜂房（80/100）每日可收取蜂蜜维修')
   })
 })
 
@@ -225,7 +222,7 @@ describe('listed facilities', () => {
   it('show by their build state, durability, kind and collected flag', async () => {
     const farm = await openFarm()
     await farm.showHomeData({ facilitiesList: LISTED })
-    expect(LISTED.map((f) => squeeze(facilityRow(farm, f.id).textContent))).toEqual([
+    expect(LISTED.map((f) => compact(facilityRow(farm, f.id).textContent))).toEqual([
       '仓房建设领取',
       '磨坊（0/100）维修',
       '花房（50/100）可赏花维修',
@@ -240,20 +237,20 @@ describe('listed facilities', () => {
     const farm = await openFarm()
     await farm.showHomeData({ facilitiesList: LISTED })
     await farm.tap('花房')
-    expect(farm.app.topPath()).toBe('pages/home/home')
+    expect(farm.topPath()).toBe('pages/home/home')
     await farm.tap('暗道')
-    expect(farm.app.toasts()).toEqual(['无法打开该网页'])
-    expect(farm.app.topPath()).toBe('pages/home/home')
+    expect(farm.toasts()).toEqual(['无法打开该网页'])
+    expect(farm.topPath()).toBe('pages/home/home')
     await farm.tap('游乐园')
-    expect(farm.app.topPath()).toBe('pages/activity/msgContent')
-    expect(farm.app.started.stack.top!.query).toEqual({ url: 'https://example.invalid/park?a=1&b=2#top' })
+    expect(farm.topPath()).toBe('pages/activity/msgContent')
+    expect(farm.topQuery()).toEqual({ url: 'https://example.invalid/park?a=1&b=2#top' })
   })
 
   it('builds after its check: conditions marked, "添加" then the message, a reload and the popup closed', async () => {
     const farm = await openFarm()
     await farm.tap('建设', facilityRow(farm, 12))
     const popup = farm.popup('facility-check')
-    expect([...popup.querySelectorAll('.facility-check__line')].map((l) => squeeze(l.textContent))).toEqual([
+    expect([...popup.querySelectorAll('.facility-check__line')].map((l) => compact(l.textContent))).toEqual([
       '升级条件1：农场等级达到5级（条件满足）',
       '升级条件2：拥有3000H币（条件满足）',
     ])
@@ -263,20 +260,20 @@ describe('listed facilities', () => {
     expect(farm.sent()[0]).toEqual({ path: 'facilities/addFacilities', data: { facilityId: 12 } })
     expect(farm.isOpen('facility-check')).toBe(false)
     expect(farm.sent('home/getHomeData')).toHaveLength(1)
-    expect(await farm.toastsLater()).toEqual(['观光台建设成功'])
-    expect(squeeze(facilityRow(farm, 12).textContent)).toBe('观光台（100/100）维修')
+    expect(await farm.settleToasts()).toEqual(['观光台建设成功'])
+    expect(compact(facilityRow(farm, 12).textContent)).toBe('观光台（100/100）维修')
   })
 
   it('a refused build keeps the popup; with nothing offered, "确定" only closes it', async () => {
     const farm = await openFarm()
     await farm.tap('建设', facilityRow(farm, 12))
-    farm.server.controls.forceNext('facilities/addFacilities', { code: 201, msg: 'H币不足' })
+    farm.answerNext('facilities/addFacilities', { code: 201, msg: 'H币不足' })
     await farm.tap('添加', farm.popup('facility-check'))
-    expect(await farm.toastsLater()).toEqual(['H币不足'])
+    expect(await farm.settleToasts()).toEqual(['H币不足'])
     expect(farm.isOpen('facility-check')).toBe(true)
-    farm.answer('facilities/checkFacilities', { code: 200, msg: '', data: { data: [{ uuid: 1, name: '农场等级达到50级', flag: 0 }], addFlag: 0 } })
+    farm.answerNext('facilities/checkFacilities', { code: 200, msg: '', data: { data: [{ uuid: 1, name: '农场等级达到50级', flag: 0 }], addFlag: 0 } })
     await farm.tap('建设', facilityRow(farm, 12))
-    expect(squeeze(farm.popup('facility-check').textContent)).toBe('提示升级条件1：农场等级达到50级（条件不足）取消确定')
+    expect(compact(farm.popup('facility-check').textContent)).toBe('提示升级条件1：农场等级达到50级（条件不足）取消确定')
     farm.forget()
     await farm.tap('确定', farm.popup('facility-check'))
     expect(farm.isOpen('facility-check')).toBe(false)
@@ -286,12 +283,12 @@ describe('listed facilities', () => {
   it('a late check of one facility never shows while another one\'s check was asked after it', async () => {
     const farm = await openFarm()
     await farm.showHomeData({ facilitiesList: [LISTED[0], farm.estate.farmFacilities[1]] })
-    farm.server.controls.forceNext('facilities/checkFacilities', { delayMs: 80 })
+    farm.answerNext('facilities/checkFacilities', { delayMs: 80 })
     farm.tapNow('建设', facilityRow(farm, 31))
     await wait(0)
     await farm.tap('建设', facilityRow(farm, 12))
     await wait(120)
-    await farm.app.flush()
+    await farm.flush()
     farm.forget()
     await farm.tap('添加', farm.popup('facility-check'))
     expect(farm.sent()[0].data).toEqual({ facilityId: 12 })
@@ -299,16 +296,16 @@ describe('listed facilities', () => {
 
   it('the broken scarecrow is built through the build-condition popup', async () => {
     const farm = await openFarm({ prepare: (e) => { e.summary.scarecrow = 0; e.summary.scarecrowNum = 0 } })
-    expect(squeeze(fixtureRow(farm, 'scarecrow').textContent)).toBe('破损稻草人建设')
+    expect(compact(fixtureRow(farm, 'scarecrow').textContent)).toBe('破损稻草人建设')
     await farm.tap('建设', fixtureRow(farm, 'scarecrow'))
     expect(farm.sent('home/checkFacilities')[0].data).toEqual({ facilityType: 1 })
     const popup = farm.el().querySelector<HTMLElement>('.build-check')!
-    expect(squeeze(popup.textContent)).toBe('提示升级条件1：农场等级5级（条件满足）升级条件2：2000H币（条件满足）取消添加')
+    expect(compact(popup.textContent)).toBe('提示升级条件1：农场等级5级（条件满足）升级条件2：2000H币（条件满足）取消添加')
     farm.forget()
     await farm.tap('添加', popup)
     expect(farm.sent().map((s) => s.path)).toEqual(['home/addFacilities', 'home/getHomeData'])
     expect(farm.sent()[0].data).toEqual({ facilityType: 1 })
-    expect(await farm.toastsLater()).toEqual(['稻草人建设成功'])
-    expect(squeeze(fixtureRow(farm, 'scarecrow').textContent)).toBe('稻草人（100/100）维修')
+    expect(await farm.settleToasts()).toEqual(['稻草人建设成功'])
+    expect(compact(fixtureRow(farm, 'scarecrow').textContent)).toBe('稻草人（100/100）维修')
   })
 })

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type MountedApp } from '@/testing/pageHarness'
-import { createGameServer } from '../../../server/game'
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
@@ -83,7 +82,7 @@ describe('game list', () => {
 
   it('shows a refused add at once and keeps the grid as it was', async () => {
     const app = await openGames()
-    app.server.controls.forceNext('game/addGame', { code: 201, msg: '已添加过该游戏' })
+    app.answerNext('game/addGame', { code: 201, msg: '已添加过该游戏' })
     await app.tap('添加')
     expect(app.toasts()).toEqual(['已添加过该游戏'])
     expect(cells(app).filter((c) => c.canAdd)).toHaveLength(5)
@@ -94,9 +93,7 @@ describe('game list', () => {
     [{ code: 500, msg: '服务器错误' }, []],
     [{ broken: true }, []],
   ])('leaves the grid empty after the list reply %j, showing %j', async (forced, toasts) => {
-    const server = createGameServer()
-    server.controls.forceNext('game/gameList', forced)
-    const app = await mountApp({ entry: 'pages/games/games', loggedInAs: true, server })
+    const app = await mountApp({ entry: 'pages/games/games', loggedInAs: true, before: (a) => a.answerNext('game/gameList', forced) })
     expect(app.toasts()).toEqual(toasts)
     expect(cells(app)).toEqual([])
     expect(app.page().textContent).toContain('【游戏列表】')

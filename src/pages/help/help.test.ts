@@ -15,8 +15,7 @@ const FIXTURE: HelpEntry[] = [
 async function openPage(path: string, opts: { list?: HelpEntry[]; storage?: Record<string, string> } = {}) {
   const app = await mountApp({ entry: 'pages/home/home', loggedInAs: true, storage: opts.storage })
   helpdesk(app.server.world).helpList = opts.list ?? FIXTURE
-  await app.started.stack.navigateTo(`/${path}`)
-  await app.flush()
+  await app.open(`/${path}`)
   return app
 }
 
@@ -53,13 +52,12 @@ describe('help page', () => {
 
   it.each([
     ['an empty list', (app: MountedApp) => { helpdesk(app.server.world).helpList = [] }],
-    ['a refused list', (app: MountedApp) => app.server.controls.forceNext('help/get', { code: 201, msg: '失败' })],
-    ['a broken reply', (app: MountedApp) => app.server.controls.forceNext('help/get', { broken: true })],
+    ['a refused list', (app: MountedApp) => app.answerNext('help/get', { code: 201, msg: '失败' })],
+    ['a broken reply', (app: MountedApp) => app.answerNext('help/get', { broken: true })],
   ])('shows no lines for %s', async (_label, arrange) => {
     const app = await mountApp({ entry: 'pages/home/home', loggedInAs: true })
     arrange(app)
-    await app.started.stack.navigateTo('/pages/help/help')
-    await app.flush()
+    await app.open('/pages/help/help')
     expect(lines(app)).toEqual([])
     expect(app.toasts()).toEqual([])
   })

@@ -1,13 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { mountApp, inProcessTransport, type MountedApp } from '@/testing/pageHarness'
-import { setTransport } from '@/common/util'
+import { compact, mountApp, type MountedApp } from '@/testing/pageHarness'
 import * as device from '@/platform/device'
 import { tomenuUrl } from '@/types/menuLink'
-import { findPlayerByAccount, openSession, type Player } from '../../../server/world/world'
-import { estateOf } from '../../../server/world/estate'
+import { demoEstate } from '@/components/estate/estate.testkit'
+import type { Player } from '../../../server/world/world'
 import { homeBoard } from '../../../server/world/homeBoard'
-import type { Estate } from '../../../server/world/records'
 import { helpdesk } from '../../../server/world/helpdesk'
 
 // The tabs' own components are built separately; here each tab is a probe that shows the
@@ -27,33 +25,21 @@ vi.mock('@/components/estateTabs', async () => {
 const HOME = 'pages/home/home'
 
 
-function demoEstate(app: MountedApp): Estate {
-  return estateOf(app.server.world, findPlayerByAccount(app.server.world, 'demo01')!)!
-}
-
 function tab(app: MountedApp): { kind: string; props: Record<string, unknown> } {
   const probe = app.page().querySelector('.tab-probe')!
   return { kind: probe.getAttribute('data-kind')!, props: JSON.parse(probe.querySelector('pre')!.textContent!) }
 }
 
 // What the page reads, without the white space between its parts.
-const text = (app: MountedApp) => app.page().textContent!.replace(/\s+/g, '')
-
-/** A click without waiting for what it starts, to let two loads overlap. */
-function clickNow(app: MountedApp, label: string): void {
-  const el = [...app.page().querySelectorAll('a, span, button')].find((e) => e.textContent?.trim() === label)
-  if (!el) throw new Error(`no "${label}"`)
-  ;(el as HTMLElement).click()
-}
+const text = (app: MountedApp) => compact(app.page())
 
 async function home(options: Parameters<typeof mountApp>[0] = {}): Promise<MountedApp> {
   return mountApp({ entry: HOME, loggedInAs: true, ...options })
 }
 
 function top(app: MountedApp): string {
-  const entry = app.started.stack.top!
-  const query = new URLSearchParams(entry.query).toString()
-  return query ? `${entry.path}?${query}` : entry.path
+  const query = new URLSearchParams(app.topQuery()).toString()
+  return query ? `${app.topPath()}?${query}` : app.topPath()
 }
 
 describe('home page of the demo player', () => {
@@ -186,8 +172,7 @@ describe('links of the home page', () => {
     await app.tap('畜牧场')
     await app.tap('好友')
     expect(top(app)).toBe('pages/friendList/friendList?pastureType=2')
-    await app.started.stack.navigateBack(1)
-    await app.flush()
+    await app.back()
     ;(app.root.querySelector('.hm-titlebar__right') as HTMLElement).click()
     await app.flush()
     expect(app.topPath()).toBe('pages/setting/setting')
@@ -204,7 +189,7 @@ describe('links of the home page', () => {
     homeBoard(app.server.world).notices[0].id = '3&admin=1' as unknown as number
     await app.tap('刷新')
     await app.tap('春耕活动开启：播种即送化肥')
-    expect(app.started.stack.top!.query).toEqual({ id: '3&admin=1' })
+    expect(app.topQuery()).toEqual({ id: '3&admin=1' })
   })
 })
 
@@ -231,10 +216,10 @@ describe('the menu link rule', () => {
     const app = await home()
     tomenuUrl('https://example.com/a?b=1&c=2#d', 1, 1)
     await app.flush()
-    expect(app.started.stack.top!.query).toEqual({ url: 'https://example.com/a?b=1&c=2#d' })
+    expect(app.topQuery()).toEqual({ url: 'https://example.com/a?b=1&c=2#d' })
     tomenuUrl('/pages/shop/shop?type=3&x=a%26b', 0, 1)
     await app.flush()
-    expect(app.started.stack.top!.query).toEqual({ type: '3', x: 'a&b' })
+    expect(app.topQuery()).toEqual({ type: '3', x: 'a&b' })
   })
 
   it('applies to the menu rows the server sends', async () => {
@@ -268,7 +253,7 @@ describe('opening the ranch', () => {
 
   it('a refusal shows its message at once and keeps the popup; "取消" closes it', async () => {
     const app = await withoutRanch()
-    app.server.controls.forceNext('home/registerFarm', { code: 201, msg: '等级不足' })
+    app.answerNext('home/registerFarm', { code: 201, msg: '等级不足' })
     await app.tap('确定')
     expect(app.toasts()).toEqual(['等级不足'])
     expect(tab(app).kind).toBe('farm')
@@ -280,7 +265,7 @@ describe('opening the ranch', () => {
 
   it('any other failure of the ranch data shows its message and keeps the farm', async () => {
     const app = await home()
-    app.server.controls.forceNext('home/getFarmData', { code: 500, msg: '服务器繁忙' })
+    app.answerNext('home/getFarmData', { code: 500, msg: '服务器繁忙' })
     await app.tap('畜牧场')
     await new Promise((resolve) => setTimeout(resolve, 120))
     expect(app.toasts()).toEqual(['服务器繁忙'])
@@ -293,7 +278,7 @@ describe('a player without an estate', () => {
     const app = await mountApp({ entry: 'pages/login/login' })
     const player: Player = { playerId: 20001, account: 'newbie01', nickName: '新人', email: '', passwordHash: '', estateOpened: false }
     app.server.world.players.set(player.playerId, player)
-    localStorage.setItem('token', openSession(app.server.world, player))
+    app.logIn(player.account)
     await app.started.stack.reLaunch('/' + HOME)
     await app.flush()
     expect(app.paths()).toEqual(['pages/register/register'])
@@ -343,7 +328,7 @@ describe('catching a visiting animal', () => {
   it('a refused catch shows its message at once and keeps the popup', async () => {
     const app = await home()
     await catchVisitor(app, '野兔')
-    app.server.controls.forceNext('animalvisit/catch', { code: 201, msg: '诱捕道具不足' })
+    app.answerNext('animalvisit/catch', { code: 201, msg: '诱捕道具不足' })
     await app.tap('诱捕')
     expect(app.toasts()).toEqual(['诱捕道具不足'])
     expect(isOpen(app)).toBe(true)
@@ -356,7 +341,7 @@ describe('catching a visiting animal', () => {
     expect(lurePopup(app)!.textContent).toContain('暂无道具')
 
     const other = await home()
-    other.server.controls.forceNext('knapsack/getMyKnapsackList', { code: 201, msg: '稍后再试' })
+    other.answerNext('knapsack/getMyKnapsackList', { code: 201, msg: '稍后再试' })
     await catchVisitor(other, '野兔')
     expect(lurePopup(other)?.style.display ?? 'none').toBe('none')
     expect(other.toasts()).toEqual([])
@@ -366,9 +351,7 @@ describe('catching a visiting animal', () => {
 describe('the in-app version check', () => {
   it('offers a newer release and opens its address, staying open; "取消" closes it', async () => {
     const openURL = vi.spyOn(device, 'openURL').mockResolvedValue()
-    const server = (await import('../../../server/game')).createGameServer()
-    helpdesk(server.world).appRelease = { version: '2.6.0', downloadUrl: 'https://example.com/hmzy.apk' }
-    const app = await home({ server })
+    const app = await home({ before: (a) => { helpdesk(a.server.world).appRelease = { version: '2.6.0', downloadUrl: 'https://example.com/hmzy.apk' } } })
     const popup = app.page().querySelector('.home__update') as HTMLElement
     expect(popup.style.display).not.toBe('none')
     expect(popup.textContent).toContain('有新版本，去更新APP')
@@ -384,22 +367,16 @@ describe('the in-app version check', () => {
     ['the current release', '2.5.7', 'https://example.com/hmzy.apk'],
     ['an address that is not a web address', '2.6.0', 'javascript:alert(1)'],
   ])('offers nothing for %s', async (_label, version, downloadUrl) => {
-    const server = (await import('../../../server/game')).createGameServer()
-    helpdesk(server.world).appRelease = { version, downloadUrl }
-    const app = await home({ server })
+    const app = await home({ before: (a) => { helpdesk(a.server.world).appRelease = { version, downloadUrl } } })
     expect((app.page().querySelector('.home__update') as HTMLElement | null)?.style.display ?? 'none').toBe('none')
   })
 })
 
 describe('loading again', () => {
-  function countRequests(app: MountedApp): string[] {
-    const paths: string[] = []
-    const inner = inProcessTransport(app.server)
-    setTransport((req) => {
-      paths.push(req.url.replace(/^.*\/hmzy\//, ''))
-      return inner(req)
-    })
-    return paths
+  /** Forgets what was sent so far, and reads the paths sent from now on. */
+  function countRequests(app: MountedApp): () => string[] {
+    app.forget()
+    return () => app.sent().map((r) => r.path)
   }
 
   it('reloads the current tab when it becomes the top page again', async () => {
@@ -408,9 +385,8 @@ describe('loading again', () => {
     await app.tap('消息(2)')
     const sent = countRequests(app)
     localStorage.setItem('fontSize', '18')
-    await app.started.stack.navigateBack(1)
-    await app.flush()
-    expect(sent).toEqual(['home/getFarmData'])
+    await app.back()
+    expect(sent()).toEqual(['home/getFarmData'])
     expect((app.page().querySelector('.home') as HTMLElement).style.fontSize).toBe('18px')
   })
 
@@ -419,9 +395,8 @@ describe('loading again', () => {
     // The farm data without a session answered 202: the login page is on top.
     expect(app.paths()).toEqual([HOME, 'pages/login/login'])
     const sent = countRequests(app)
-    await app.started.stack.navigateBack(1)
-    await app.flush()
-    expect(sent).toEqual([])
+    await app.back()
+    expect(sent()).toEqual([])
   })
 
   it('does not take a token from its query as the session', async () => {
@@ -440,7 +415,7 @@ describe('loading again', () => {
     expect(entry.refreshing).toBe(false)
     expect(text(app)).toContain('今日禾沐值：50')
 
-    setTransport(() => Promise.reject(new Error('offline')))
+    app.answerNext('home/getHomeData', { lost: true })
     entry.refreshing = true
     entry.hooks.pullDown.forEach((fn) => fn())
     await app.flush()
@@ -454,7 +429,7 @@ describe('overlapping loads', () => {
     const app = await home()
     await app.tap('畜牧场')
     // A catch reloads the farm while the ranch is shown; its reply comes late.
-    app.server.controls.forceNext('home/getHomeData', { delayMs: 30 })
+    app.answerNext('home/getHomeData', { delayMs: 30 })
     const row = app.page().querySelector('.home__visitor a') as HTMLElement
     row.click()
     await app.flush()
@@ -470,9 +445,9 @@ describe('overlapping loads', () => {
     const app = await home()
     await app.tap('畜牧场')
     // A refresh of the ranch answers late, after the player chose the farm.
-    app.server.controls.forceNext('home/getFarmData', { delayMs: 30 })
-    clickNow(app, '刷新')
-    clickNow(app, '农场')
+    app.answerNext('home/getFarmData', { delayMs: 30 })
+    app.tapNow('刷新')
+    app.tapNow('农场')
     await nextTick()
     expect(tab(app).kind).toBe('farm')
     await new Promise((resolve) => setTimeout(resolve, 60))

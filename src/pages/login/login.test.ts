@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, sessionFor } from '@/testing/pageHarness'
+import { mountApp } from '@/testing/pageHarness'
 import { DEMO_ACCOUNT } from '@/common/defaults'
-import { setTransport } from '@/common/util'
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
@@ -62,9 +61,8 @@ describe('login page', () => {
     const app = await mountApp()
     await app.tap('注册')
     expect(app.paths()).toEqual(['pages/login/login', 'pages/register/register_acount/register_acount'])
-    localStorage.setItem('token', sessionFor(app.server))
-    await app.started.stack.navigateBack(1)
-    await app.flush()
+    app.logIn()
+    await app.back()
     expect(app.paths()).toEqual(['pages/login/login', 'pages/home/home'])
   })
 
@@ -78,8 +76,7 @@ describe('login page', () => {
     const app = await mountApp({ entry: 'pages/home/home', loggedInAs: true })
     await app.started.stack.navigateTo('/pages/setting/setting')
     localStorage.setItem('token', '')
-    await app.started.stack.navigateTo('/pages/login/login')
-    await app.flush()
+    await app.open('/pages/login/login')
     await fillAndLogIn(app, DEMO_ACCOUNT.account, DEMO_ACCOUNT.password)
     await wait(520)
     await app.flush()
@@ -88,18 +85,17 @@ describe('login page', () => {
 
   it('when the network is down, shows nothing and keeps what was typed', async () => {
     const app = await mountApp()
-    setTransport(async () => { throw new Error('network down') })
+    app.answerNext('home/login', { lost: true })
     await fillAndLogIn(app, DEMO_ACCOUNT.account, DEMO_ACCOUNT.password)
     expect(app.toasts()).toEqual([])
-    expect((app.page().querySelector('input[name=password]') as HTMLInputElement).value).toBe(DEMO_ACCOUNT.password)
+    expect(app.inputValue('password')).toBe(DEMO_ACCOUNT.password)
     expect(app.paths()).toEqual(['pages/login/login'])
   })
 
   it('going back from the login page leaves the app; its title bar offers no back arrow', async () => {
     const app = await mountApp({ entry: 'pages/home/home', loggedInAs: true })
     localStorage.setItem('token', '')
-    await app.started.stack.navigateTo('/pages/login/login')
-    await app.flush()
+    await app.open('/pages/login/login')
     expect(app.root.querySelector('.hm-titlebar__back')).toBeNull()
     expect(app.started.stack.back()).toBe('exit')
     expect(app.exits()).toBe(1)

@@ -44,8 +44,7 @@ describe('menu web view', () => {
 
   it('shows no frame when it is reached with such an address all the same', async () => {
     const app = await startOn()
-    await app.started.stack.navigateTo(buildUrl('/pages/menu/menu', { url: 'data:text/html,<script>alert(1)</script>' }))
-    await app.flush()
+    await app.open(buildUrl('/pages/menu/menu', { url: 'data:text/html,<script>alert(1)</script>' }))
     expect(frameAddress(app)).toBeNull()
     expect(app.page().textContent).toContain('无法打开该网页')
   })

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, sessionFor, type MountedApp } from '@/testing/pageHarness'
+import { mountApp, type MountedApp } from '@/testing/pageHarness'
 import { DEMO_ACCOUNT } from '@/common/defaults'
-import { demoPlayer, recordRequests } from '../setting/mailPages.testkit'
 
 const PAGE = 'pages/retrieveAccount/retrieveAccount'
 const MAILBOX = 'demo@qq.com'
@@ -10,7 +9,7 @@ const TIPS = 'Tips:重置密码时请勿刷新或离开本页面。'
 /** The login page with the recovery page opened on top by "忘记密码"; the demo mailbox is bound. */
 async function openFromLogin(): Promise<MountedApp> {
   const app = await mountApp()
-  demoPlayer(app.server).email = MAILBOX
+  app.player().email = MAILBOX
   await app.tap('忘记密码')
   expect(app.title()).toBe('重置密码')
   return app
@@ -23,11 +22,10 @@ function tips(app: MountedApp): string {
 describe('account recovery page', () => {
   it('from a mailed code to a new password that logs in, with the tip under every step', async () => {
     const app = await openFromLogin()
-    const sent = recordRequests(app)
     expect(tips(app)).toBe(TIPS)
     await app.type('input[name=email]', MAILBOX)
     await app.tap('获取验证码')
-    expect(sent.map((r) => [r.path, r.data.type])).toEqual([['bandUser/getCode', '2']])
+    expect(app.sent().map((r) => [r.path, r.data.type])).toEqual([['bandUser/getCode', '2']])
     expect(app.toasts()).toEqual(['验证码已发送，请查收邮件'])
     const mail = app.server.controls.lastMail(MAILBOX)!
     expect(mail.type).toBe('recover')
@@ -44,9 +42,9 @@ describe('account recovery page', () => {
     await app.tap('提交')
     expect(app.toasts().at(-1)).toBe('修改成功')
     // The ticket of the code check went back unchanged.
-    const checked = sent.find((r) => r.path === 'bandUser/checkCode')!
-    expect(sent.at(-1)?.data).toMatchObject({ account: DEMO_ACCOUNT.account, password: 'Fresh123', password2: 'Fresh123' })
-    expect(sent.at(-1)?.data.account1).toEqual(expect.any(String))
+    const checked = app.sent().find((r) => r.path === 'bandUser/checkCode')!
+    expect(app.sent().at(-1)?.data).toMatchObject({ account: DEMO_ACCOUNT.account, password: 'Fresh123', password2: 'Fresh123' })
+    expect(app.sent().at(-1)?.data.account1).toEqual(expect.any(String))
     expect(checked.data).toMatchObject({ email: MAILBOX, code: mail.code })
     expect(app.page().querySelector('input')).toBeNull()
     expect(tips(app)).toBe(TIPS)
@@ -69,12 +67,12 @@ describe('account recovery page', () => {
     await app.tap('获取验证码')
     await app.type('input[name=code]', app.server.controls.lastMail(MAILBOX)!.code)
     await app.tap('提交')
-    const sent = recordRequests(app)
+    app.forget()
     await app.type('input[name=password]', 'Fresh123')
     await app.type('input[name=password2]', 'Fresh124')
     await app.tap('提交')
     expect(app.toasts()).toEqual(['两次密码不一致'])
-    expect(sent).toEqual([])
+    expect(app.sent()).toEqual([])
     expect(app.page().querySelector('input[name=password2]')).not.toBeNull()
   })
 
@@ -91,7 +89,7 @@ describe('account recovery page', () => {
 
   it('shows nothing and stays on the mail step for a reply other than 200 or 201', async () => {
     const app = await openFromLogin()
-    app.server.controls.forceNext('bandUser/checkCode', { code: 500, msg: '服务器错误' })
+    app.answerNext('bandUser/checkCode', { code: 500, msg: '服务器错误' })
     await app.type('input[name=email]', MAILBOX)
     await app.type('input[name=code]', '123456')
     await app.tap('提交')
@@ -106,11 +104,9 @@ describe('account recovery page', () => {
 
   it('back on top with a session made meanwhile, opens the home page over itself', async () => {
     const app = await openFromLogin()
-    await app.started.stack.navigateTo('/pages/sign/sign')
-    await app.flush()
-    localStorage.setItem('token', sessionFor(app.server))
-    await app.started.stack.navigateBack(1)
-    await app.flush()
+    await app.open('/pages/sign/sign')
+    app.logIn()
+    await app.back()
     expect(app.paths()).toEqual(['pages/login/login', PAGE, 'pages/home/home'])
   })
 })

@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, type MountedApp } from '@/testing/pageHarness'
-import { createGameServer } from '../../../server/game'
-import { findPlayerByAccount } from '../../../server/world/world'
-import { DEMO_ACCOUNT } from '@/common/defaults'
+import { mountApp, type MountedApp, type StandIn } from '@/testing/pageHarness'
 
 const PAGE = 'pages/setting/account'
 
@@ -14,10 +11,9 @@ function links(app: MountedApp): string[] {
   return [...app.page().querySelectorAll('[role=link]')].map((el) => el.textContent ?? '')
 }
 
-function serverWithEmail(email: string) {
-  const server = createGameServer()
-  findPlayerByAccount(server.world, DEMO_ACCOUNT.account)!.email = email
-  return server
+/** Sets the demo player's bound mailbox before the page loads. */
+function withEmail(email: string) {
+  return (app: StandIn) => { app.player().email = email }
 }
 
 describe('account security page', () => {
@@ -32,7 +28,7 @@ describe('account security page', () => {
   })
 
   it.each(['x@y.cn', ' '])('shows the bound mailbox %j with "解绑" and never "绑定"', async (email) => {
-    const app = await mountApp({ entry: PAGE, server: serverWithEmail(email), loggedInAs: true })
+    const app = await mountApp({ entry: PAGE, before: withEmail(email), loggedInAs: true })
     expect(shownEmail(app)).toBe(email)
     expect(links(app)).toEqual(['解绑', '修改密码', '重置密码'])
   })
@@ -43,15 +39,20 @@ describe('account security page', () => {
     ['修改密码', '', 'pages/setting/editPwd'],
     ['重置密码', '', 'pages/setting/retrievePwd'],
   ])('"%s" opens its page on top', async (link, email, path) => {
-    const app = await mountApp({ entry: PAGE, server: serverWithEmail(email), loggedInAs: true })
+    const app = await mountApp({ entry: PAGE, before: withEmail(email), loggedInAs: true })
     await app.tap(link)
     expect(app.paths()).toEqual([PAGE, path])
   })
 
   it('without the person\'s data shows no address and the link "绑定"', async () => {
-    const server = serverWithEmail('x@y.cn')
-    server.controls.forceNext('sysUser/getPersonMsg', { code: 201, msg: '查询失败' })
-    const app = await mountApp({ entry: PAGE, server, loggedInAs: true })
+    const app = await mountApp({
+      entry: PAGE,
+      loggedInAs: true,
+      before: (a) => {
+        withEmail('x@y.cn')(a)
+        a.answerNext('sysUser/getPersonMsg', { code: 201, msg: '查询失败' })
+      },
+    })
     expect(shownEmail(app)).toBe('')
     expect(links(app)[0]).toBe('绑定')
     expect(app.toasts()).toEqual([])
@@ -60,9 +61,8 @@ describe('account security page', () => {
   it('asks again when it becomes the top page again, so a change made meanwhile shows at once', async () => {
     const app = await mountApp({ entry: PAGE, loggedInAs: true })
     await app.tap('绑定')
-    findPlayerByAccount(app.server.world, DEMO_ACCOUNT.account)!.email = 'new@farm.cn'
-    await app.started.stack.navigateBack()
-    await app.flush()
+    app.player().email = 'new@farm.cn'
+    await app.back()
     expect(shownEmail(app)).toBe('new@farm.cn')
     expect(links(app)[0]).toBe('解绑')
   })

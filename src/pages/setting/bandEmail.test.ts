@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type MountedApp } from '@/testing/pageHarness'
-import { setTransport } from '@/common/util'
-import { demoEmail, inputValue, mailAndEnterCode, recordRequests } from './mailPages.testkit'
+import { mailAndEnterCode } from './mailPages.testkit'
 
 const PAGE = 'pages/setting/bandEmail'
 
@@ -13,13 +12,12 @@ async function fill(app: MountedApp, email: string, code: string): Promise<void>
 describe('bind page', () => {
   it('shows its fields without loading anything; the code field takes six characters', async () => {
     const app = await mountApp({ entry: PAGE, loggedInAs: true })
-    const sent = recordRequests(app)
     await app.flush()
     expect(app.title()).toBe('绑定邮箱')
     expect(app.page().querySelector<HTMLInputElement>('input[name=email]')?.placeholder).toBe('请输入邮箱')
     const code = app.page().querySelector<HTMLInputElement>('input[name=code]')
     expect([code?.placeholder, code?.maxLength]).toEqual(['请输入验证码', 6])
-    expect(sent).toEqual([])
+    expect(app.sent()).toEqual([])
   })
 
   it.each([
@@ -29,11 +27,10 @@ describe('bind page', () => {
     ['player@my-mail.com', '123456', '请输入正确的邮箱地址'],
   ])('"绑定" with %j and code %j says "%s" and sends nothing', async (email, code, message) => {
     const app = await mountApp({ entry: PAGE, loggedInAs: true })
-    const sent = recordRequests(app)
     await fill(app, email, code)
     await app.tap('绑定')
     expect(app.toasts()).toEqual([message])
-    expect(sent).toEqual([])
+    expect(app.sent()).toEqual([])
   })
 
   it.each([
@@ -44,26 +41,24 @@ describe('bind page', () => {
     ['player@qq.com ', '请输入正确的邮箱地址'],
   ])('"获取验证码" with %j says "%s" and sends nothing', async (email, message) => {
     const app = await mountApp({ entry: PAGE, loggedInAs: true })
-    const sent = recordRequests(app)
     await app.type('input[name=email]', email)
     await app.tap('获取验证码')
     expect(app.toasts()).toEqual([message])
-    expect(sent).toEqual([])
+    expect(app.sent()).toEqual([])
   })
 
   it('binds with the mailed code, sending the code alone, and stays open with its fields', async () => {
     const app = await mountApp({ entry: PAGE, loggedInAs: true })
-    const sent = recordRequests(app)
     const code = await mailAndEnterCode(app, 'farmer@qq.com')
-    expect(sent[0]).toMatchObject({ path: 'bandUser/sendBandEMail', data: { type: '1', email: 'farmer@qq.com' } })
+    expect(app.sent()[0]).toMatchObject({ path: 'bandUser/sendBandEMail', data: { type: '1', email: 'farmer@qq.com' } })
     await app.tap('绑定')
     expect(app.toasts().at(-1)).toBe('绑定成功')
-    expect(sent[1].path).toBe('bandUser/bandEMail')
-    expect(Object.keys(sent[1].data).filter((k) => !['userId', 'version'].includes(k))).toEqual(['code'])
-    expect(sent[1].data.code).toBe(code)
-    expect(demoEmail(app)).toBe('farmer@qq.com')
+    expect(app.sent()[1].path).toBe('bandUser/bandEMail')
+    expect(Object.keys(app.sent()[1].data).filter((k) => !['userId', 'version'].includes(k))).toEqual(['code'])
+    expect(app.sent()[1].data.code).toBe(code)
+    expect(app.player().email).toBe('farmer@qq.com')
     expect(app.paths()).toEqual([PAGE])
-    expect([inputValue(app, 'email'), inputValue(app, 'code')]).toEqual(['farmer@qq.com', code])
+    expect([app.inputValue('email'), app.inputValue('code')]).toEqual(['farmer@qq.com', code])
   })
 
   it('binds the address the code was mailed to, even when the field was changed to another valid one', async () => {
@@ -72,7 +67,7 @@ describe('bind page', () => {
     await app.type('input[name=email]', 'second@qq.com')
     await app.tap('绑定')
     expect(app.toasts().at(-1)).toBe('绑定成功')
-    expect(demoEmail(app)).toBe('first@qq.com')
+    expect(app.player().email).toBe('first@qq.com')
   })
 
   it('shows the server\'s refusal of a wrong code and of a used one, keeping the fields', async () => {
@@ -82,12 +77,12 @@ describe('bind page', () => {
     await app.type('input[name=code]', wrong)
     await app.tap('绑定')
     expect(app.toasts().at(-1)).toMatch(/验证码/)
-    expect(demoEmail(app)).toBe('')
-    expect([inputValue(app, 'email'), inputValue(app, 'code')]).toEqual(['farmer@qq.com', wrong])
+    expect(app.player().email).toBe('')
+    expect([app.inputValue('email'), app.inputValue('code')]).toEqual(['farmer@qq.com', wrong])
 
     await app.type('input[name=code]', code)
     await app.tap('绑定')
-    expect(demoEmail(app)).toBe('farmer@qq.com')
+    expect(app.player().email).toBe('farmer@qq.com')
     await app.tap('绑定')
     expect(app.toasts().at(-1)).not.toBe('绑定成功')
   })
@@ -98,12 +93,12 @@ describe('bind page', () => {
     app.server.controls.advanceClock(11 * 60 * 1000)
     await app.tap('绑定')
     expect(app.toasts().at(-1)).toBe('验证码已过期，请重新获取')
-    expect(demoEmail(app)).toBe('')
+    expect(app.player().email).toBe('')
   })
 
   it.each([
-    ['a reply with another code', (app: MountedApp) => app.server.controls.forceNext('bandUser/bandEMail', { code: 203, msg: '不该显示' })],
-    ['a request lost in the network', () => setTransport(() => Promise.reject(new Error('offline')))],
+    ['a reply with another code', (app: MountedApp) => app.answerNext('bandUser/bandEMail', { code: 203, msg: '不该显示' })],
+    ['a request lost in the network', (app: MountedApp) => app.answerNext('bandUser/bandEMail', { lost: true })],
   ])('shows nothing for %s', async (_case, breakIt) => {
     const app = await mountApp({ entry: PAGE, loggedInAs: true })
     await fill(app, 'farmer@qq.com', '123456')
@@ -111,7 +106,7 @@ describe('bind page', () => {
     await app.tap('绑定')
     expect(app.toasts()).toEqual([])
     expect(document.querySelector('.hm-loading')).toBeNull()
-    expect(inputValue(app, 'code')).toBe('123456')
+    expect(app.inputValue('code')).toBe('123456')
   })
 
   it('a binding shows on the account security page as soon as the player goes back to it', async () => {
@@ -119,15 +114,14 @@ describe('bind page', () => {
     await app.tap('绑定')
     await mailAndEnterCode(app, 'farmer@qq.com')
     await app.tap('绑定')
-    await app.started.stack.navigateBack()
-    await app.flush()
+    await app.back()
     expect(app.page().querySelector('[data-field=email]')?.textContent).toBe('farmer@qq.com')
     expect(app.page().textContent).toContain('解绑')
   })
 
   it('opened over a page whose action the server refused for want of a mailbox, lets the player bind and go back to do it again', async () => {
     const app = await mountApp({ entry: 'pages/setting/userData', loggedInAs: true })
-    app.server.controls.forceNext('sysUser/updateUserMsg', { code: 10001, msg: '请先绑定邮箱' })
+    app.answerNext('sysUser/updateUserMsg', { code: 10001, msg: '请先绑定邮箱' })
     await app.tap('[修改]')
     await app.type('input[name=nickName]', '新昵称')
     await app.tap('确定')
@@ -136,8 +130,7 @@ describe('bind page', () => {
     await mailAndEnterCode(app, 'farmer@qq.com')
     await app.tap('绑定')
     expect(app.toasts().at(-1)).toBe('绑定成功')
-    await app.started.stack.navigateBack()
-    await app.flush()
+    await app.back()
     await app.tap('确定')
     expect(app.toasts().at(-1)).toBe('修改成功')
     expect(app.page().querySelector('[data-field=nick_name]')?.textContent).toBe('新昵称')

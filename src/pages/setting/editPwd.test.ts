@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { mountApp, type MountedApp } from '@/testing/pageHarness'
 import { verifyPassword } from '../../../server/world/passwords'
 import { DEMO_ACCOUNT } from '@/common/defaults'
-import { demoPlayer, inputValue, recordRequests } from './mailPages.testkit'
 
 const PAGE = 'pages/setting/editPwd'
 
@@ -13,7 +12,7 @@ async function fill(app: MountedApp, oldpassword: string, password: string, pass
 }
 
 function demoHasPassword(app: MountedApp, password: string): Promise<boolean> {
-  return verifyPassword(password, demoPlayer(app.server).passwordHash)
+  return verifyPassword(password, app.player().passwordHash)
 }
 
 describe('password change page', () => {
@@ -26,11 +25,10 @@ describe('password change page', () => {
     ['a weak password', ['x', 'abcdef', 'abcdef'], '密码强度弱，请重新设置密码'],
   ])('with %s says "%s" once and sends nothing', async (_label, [oldpassword, password, password2], message) => {
     const app = await mountApp({ entry: PAGE, loggedInAs: true })
-    const sent = recordRequests(app)
     await fill(app, oldpassword, password, password2)
     await app.tap('提交')
     expect(app.toasts()).toEqual([message])
-    expect(sent).toEqual([])
+    expect(app.sent()).toEqual([])
   })
 
   it('changes the password, keeps the fields and the session', async () => {
@@ -41,24 +39,23 @@ describe('password change page', () => {
     await app.tap('提交')
     expect(app.toasts()).toEqual(['修改成功'])
     expect(await demoHasPassword(app, 'Fresh1')).toBe(true)
-    expect([inputValue(app, 'oldpassword'), inputValue(app, 'password')]).toEqual([DEMO_ACCOUNT.password, 'Fresh1'])
+    expect([app.inputValue('oldpassword'), app.inputValue('password')]).toEqual([DEMO_ACCOUNT.password, 'Fresh1'])
     expect(localStorage.getItem('token')).toBe(token)
     expect(app.paths()).toEqual([PAGE])
   })
 
   it('sends a one-character old password as it is and shows the refusal', async () => {
     const app = await mountApp({ entry: PAGE, loggedInAs: true })
-    const sent = recordRequests(app)
     await fill(app, 'x', 'Fresh1', 'Fresh1')
     await app.tap('提交')
-    expect(sent.map((r) => r.data)).toEqual([expect.objectContaining({ oldpassword: 'x', password: 'Fresh1', password2: 'Fresh1' })])
+    expect(app.sent().map((r) => r.data)).toEqual([expect.objectContaining({ oldpassword: 'x', password: 'Fresh1', password2: 'Fresh1' })])
     expect(app.toasts()).toEqual(['旧密码错误'])
     expect(await demoHasPassword(app, DEMO_ACCOUNT.password)).toBe(true)
   })
 
   it('shows nothing for a reply other than 200 or 201', async () => {
     const app = await mountApp({ entry: PAGE, loggedInAs: true })
-    app.server.controls.forceNext('sysUser/editPwd', { code: 500, msg: '服务器错误' })
+    app.answerNext('sysUser/editPwd', { code: 500, msg: '服务器错误' })
     await fill(app, DEMO_ACCOUNT.password, 'Fresh1', 'Fresh1')
     await app.tap('提交')
     expect(app.toasts()).toEqual([])

@@ -1,17 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { mountApp, type MountedApp } from '@/testing/pageHarness'
-import { DEMO_ACCOUNT } from '@/common/defaults'
-import { findPlayerByAccount } from '../../../server/world/world'
 
 const KEYS = ['fontSize', 'showHomeImg', 'showHomeIcon', 'showBroadcast', 'addUserFalg', 'showMedalFalg']
 
 async function openPage(opts: { storage?: Record<string, string>; addFriendState?: number } = {}) {
   const app = await mountApp({ entry: 'pages/home/home', loggedInAs: true, storage: opts.storage })
-  const player = findPlayerByAccount(app.server.world, DEMO_ACCOUNT.account)!
+  const player = app.player()
   if (opts.addFriendState !== undefined) player.addFriendState = opts.addFriendState
-  await app.started.stack.navigateTo('/pages/setting/homeSetting')
-  await app.flush()
+  await app.open('/pages/setting/homeSetting')
   return { app, player }
 }
 
@@ -58,9 +55,8 @@ describe('display settings page', () => {
 
   it('keeps the stored friend-adding value when the user data is refused', async () => {
     const app = await mountApp({ entry: 'pages/home/home', loggedInAs: true, storage: { addUserFalg: '否' } })
-    app.server.controls.forceNext('home/get', { code: 201, msg: '失败' })
-    await app.started.stack.navigateTo('/pages/setting/homeSetting')
-    await app.flush()
+    app.answerNext('home/get', { code: 201, msg: '失败' })
+    await app.open('/pages/setting/homeSetting')
     expect(rowValues(app)[4]).toBe('否')
     expect(app.toasts()).toEqual([])
   })
@@ -125,7 +121,7 @@ describe('friend-adding choice', () => {
 
   it('a refusal keeps the earlier value and shows the server\'s message', async () => {
     const { app, player } = await openPage()
-    app.server.controls.forceNext('home/updateAdduser', { code: 201, msg: '操作太频繁' })
+    app.answerNext('home/updateAdduser', { code: 201, msg: '操作太频繁' })
     await choose(app, 'addUserFalg', '否')
     expect(app.toasts()).toEqual(['操作太频繁'])
     expect(localStorage.getItem('addUserFalg')).toBe('是')
@@ -138,9 +134,8 @@ describe('font size on other pages', () => {
   it('a page opened after the change uses the stored size', async () => {
     const { app } = await openPage()
     await choose(app, 'fontSize', '18')
-    await app.started.stack.navigateBack(1)
-    await app.started.stack.navigateTo('/pages/setting/setting')
-    await app.flush()
+    await app.back()
+    await app.open('/pages/setting/setting')
     expect(fontSizeOf(app, '.setting')).toBe('18px')
   })
 })

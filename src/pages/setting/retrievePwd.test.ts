@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type MountedApp } from '@/testing/pageHarness'
-import { findPlayerByAccount } from '../../../server/world/world'
 import { verifyPassword } from '../../../server/world/passwords'
 import { DEMO_ACCOUNT } from '@/common/defaults'
-import { demoPlayer, recordRequests } from './mailPages.testkit'
 
 const PAGE = 'pages/setting/retrievePwd'
 const MAILBOX = 'demo@qq.com'
@@ -11,7 +9,7 @@ const MAILBOX = 'demo@qq.com'
 /** Logged in as the demo player with a bound mailbox. */
 async function open(): Promise<MountedApp> {
   const app = await mountApp({ entry: PAGE, loggedInAs: true })
-  demoPlayer(app.server).email = MAILBOX
+  app.player().email = MAILBOX
   return app
 }
 
@@ -41,7 +39,7 @@ describe('password reset page', () => {
     await fillPasswords(app, 'Fresh123')
     await app.tap('提交')
     expect(app.toasts().at(-1)).toBe('修改成功')
-    expect(await verifyPassword('Fresh123', findPlayerByAccount(app.server.world, DEMO_ACCOUNT.account)!.passwordHash)).toBe(true)
+    expect(await verifyPassword('Fresh123', app.player().passwordHash)).toBe(true)
     // The page stays on the password step and the player stays logged in.
     expect(app.page().querySelector('input[name=password]')).not.toBeNull()
     expect(localStorage.getItem('token')).toBe(token)
@@ -54,12 +52,11 @@ describe('password reset page', () => {
     ['demo@qq', '123456', '请输入正确的邮箱地址'],
   ])('"提交" with %j and code %j says "%s" and sends nothing', async (email, code, message) => {
     const app = await open()
-    const sent = recordRequests(app)
     await app.type('input[name=email]', email)
     await app.type('input[name=code]', code)
     await app.tap('提交')
     expect(app.toasts()).toEqual([message])
-    expect(sent).toEqual([])
+    expect(app.sent()).toEqual([])
   })
 
   it('a wrong code shows msg and stays on the mail step; a code to another mailbox is refused', async () => {
@@ -77,16 +74,16 @@ describe('password reset page', () => {
   it('a refused password step stays and can be sent again; other codes show nothing', async () => {
     const app = await open()
     await passMailStep(app)
-    const sent = recordRequests(app)
+    app.forget()
     await fillPasswords(app, 'Fresh123', 'Fresh124')
     await app.tap('提交')
     expect(app.toasts()).toEqual(['两次密码不一致'])
-    expect(sent).toEqual([])
-    app.server.controls.forceNext('bandUser/resetPwd', { code: 201, msg: '重置失败' })
+    expect(app.sent()).toEqual([])
+    app.answerNext('bandUser/resetPwd', { code: 201, msg: '重置失败' })
     await fillPasswords(app, 'Fresh123')
     await app.tap('提交')
     expect(app.toasts().at(-1)).toBe('重置失败')
-    app.server.controls.forceNext('bandUser/resetPwd', { code: 500, msg: '服务器错误' })
+    app.answerNext('bandUser/resetPwd', { code: 500, msg: '服务器错误' })
     await app.tap('提交')
     expect(app.toasts()).not.toContain('服务器错误')
     await app.tap('提交')

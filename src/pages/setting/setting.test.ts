@@ -7,8 +7,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 async function openHub(opts: { storage?: Record<string, string>; release?: string } = {}) {
   const app = await mountApp({ entry: 'pages/home/home', loggedInAs: true, storage: opts.storage })
   if (opts.release !== undefined) helpdesk(app.server.world).appRelease = { version: '2.6.0', downloadUrl: opts.release }
-  await app.started.stack.navigateTo('/pages/setting/setting')
-  await app.flush()
+  await app.open('/pages/setting/setting')
   return app
 }
 
@@ -66,7 +65,7 @@ describe('logging out', () => {
 
   it('a refused logout still clears the session and shows the server\'s message over login', async () => {
     const app = await openHub()
-    app.server.controls.forceNext('home/logout', { code: 201, msg: '会话已失效' })
+    app.answerNext('home/logout', { code: 201, msg: '会话已失效' })
     await app.tap('退出')
     expect(app.toasts()).toEqual(['会话已失效'])
     expect(app.topPath()).toBe('pages/login/login')
@@ -79,7 +78,7 @@ describe('logging out', () => {
   ])('%s keeps the session and the page', async (_label, reply) => {
     const app = await openHub()
     const token = localStorage.getItem('token')
-    app.server.controls.forceNext('home/logout', reply)
+    app.answerNext('home/logout', reply)
     await app.tap('退出')
     expect(app.topPath()).toBe('pages/setting/setting')
     expect(localStorage.getItem('token')).toBe(token)

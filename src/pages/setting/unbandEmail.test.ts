@@ -1,28 +1,24 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type MountedApp } from '@/testing/pageHarness'
-import { createGameServer } from '../../../server/game'
-import { demoEmail, demoPlayer, inputValue, mailAndEnterCode, recordRequests } from './mailPages.testkit'
+import { mailAndEnterCode } from './mailPages.testkit'
 
 const PAGE = 'pages/setting/unbandEmail'
 const BOUND = 'farmer@qq.com'
 
 async function mountBound(entry = PAGE): Promise<MountedApp> {
-  const server = createGameServer()
-  demoPlayer(server).email = BOUND
-  return mountApp({ entry, server, loggedInAs: true })
+  return mountApp({ entry, loggedInAs: true, before: (app) => { app.player().email = BOUND } })
 }
 
 describe('unbind page', () => {
   it('unbinds with a code mailed to the bound address, sending code and address, and shows the server\'s words', async () => {
     const app = await mountBound()
-    const sent = recordRequests(app)
     expect(app.title()).toBe('解绑邮箱')
     const code = await mailAndEnterCode(app, BOUND)
-    expect(sent[0]).toMatchObject({ path: 'bandUser/sendBandEMail', data: { type: '2', email: BOUND } })
+    expect(app.sent()[0]).toMatchObject({ path: 'bandUser/sendBandEMail', data: { type: '2', email: BOUND } })
     await app.tap('解绑')
-    expect(sent[1]).toMatchObject({ path: 'bandUser/unbandEMail', data: { code, email: BOUND } })
+    expect(app.sent()[1]).toMatchObject({ path: 'bandUser/unbandEMail', data: { code, email: BOUND } })
     expect(app.toasts().at(-1)).toBe('解绑成功')
-    expect(demoEmail(app)).toBe('')
+    expect(app.player().email).toBe('')
     expect(app.paths()).toEqual([PAGE])
   })
 
@@ -33,28 +29,26 @@ describe('unbind page', () => {
     await app.type('input[name=code]', wrong)
     await app.tap('解绑')
     expect(app.toasts().at(-1)).toBe('验证码错误')
-    expect(demoEmail(app)).toBe(BOUND)
-    expect([inputValue(app, 'email'), inputValue(app, 'code')]).toEqual([BOUND, wrong])
+    expect(app.player().email).toBe(BOUND)
+    expect([app.inputValue('email'), app.inputValue('code')]).toEqual([BOUND, wrong])
   })
 
   it('refuses an address that is not the bound one, whatever code comes with it', async () => {
     const app = await mountBound()
-    const sent = recordRequests(app)
     await app.type('input[name=email]', 'other@qq.com')
     await app.type('input[name=code]', '123456')
     await app.tap('解绑')
-    expect(sent.map((r) => r.path)).toEqual(['bandUser/unbandEMail'])
+    expect(app.sent().map((r) => r.path)).toEqual(['bandUser/unbandEMail'])
     expect(app.toasts()).toHaveLength(1)
-    expect(demoEmail(app)).toBe(BOUND)
+    expect(app.player().email).toBe(BOUND)
   })
 
   it('"解绑" with an empty code and a bad address reports the empty code first and sends nothing', async () => {
     const app = await mountBound()
-    const sent = recordRequests(app)
     await app.type('input[name=email]', 'not-an-address')
     await app.tap('解绑')
     expect(app.toasts()).toEqual(['请输入验证码'])
-    expect(sent).toEqual([])
+    expect(app.sent()).toEqual([])
   })
 
   it('an unbinding shows on the account security page as soon as the player goes back to it', async () => {
@@ -62,8 +56,7 @@ describe('unbind page', () => {
     await app.tap('解绑')
     await mailAndEnterCode(app, BOUND)
     await app.tap('解绑')
-    await app.started.stack.navigateBack()
-    await app.flush()
+    await app.back()
     expect(app.page().querySelector('[data-field=email]')?.textContent).toBe('')
     expect(app.page().textContent).toContain('绑定')
   })

@@ -1,9 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type MountedApp } from '@/testing/pageHarness'
-import { setTransport } from '@/common/util'
-import { createGameServer } from '../../../server/game'
-import { findPlayerByAccount } from '../../../server/world/world'
-import { DEMO_ACCOUNT } from '@/common/defaults'
 
 const PAGE = 'pages/setting/userData'
 
@@ -18,10 +14,6 @@ function nicknameInput(app: MountedApp): HTMLInputElement | null {
 function editorOpen(app: MountedApp): boolean {
   const popup = app.page().querySelector<HTMLElement>('.user-data__popup')
   return !!popup && popup.style.display !== 'none'
-}
-
-function demoPlayer(app: MountedApp) {
-  return findPlayerByAccount(app.server.world, DEMO_ACCOUNT.account)!
 }
 
 async function openEditor(app: MountedApp, text?: string): Promise<void> {
@@ -48,18 +40,14 @@ describe('personal information page', () => {
   })
 
   it.each(['abc123', 'abcdef123456'])('masks the account %j with seven asterisks', async (account) => {
-    const server = createGameServer()
-    findPlayerByAccount(server.world, DEMO_ACCOUNT.account)!.account = account
-    const app = await mountApp({ entry: PAGE, server, loggedInAs: account })
+    const app = await mountApp({ entry: PAGE, loggedInAs: account, before: (a) => { a.player().account = account } })
     expect(field(app, 'account')).toBe('*******')
     await app.tap('显示账号')
     expect(field(app, 'account')).toBe(account)
   })
 
   it('without the person\'s data shows the labels with empty values, and reveals an empty account', async () => {
-    const server = createGameServer()
-    server.controls.forceNext('sysUser/getPersonMsg', { code: 201, msg: '查询失败' })
-    const app = await mountApp({ entry: PAGE, server, loggedInAs: true })
+    const app = await mountApp({ entry: PAGE, loggedInAs: true, before: (a) => a.answerNext('sysUser/getPersonMsg', { code: 201, msg: '查询失败' }) })
     expect(app.page().textContent).toContain('ID：')
     expect(['account_num', 'nick_name'].map((f) => field(app, f))).toEqual(['', ''])
     expect(app.toasts()).toEqual([])
@@ -81,7 +69,7 @@ describe('personal information page', () => {
     expect(app.toasts()).toEqual(['修改成功'])
     expect(field(app, 'nick_name')).toBe('新的昵称')
     expect(editorOpen(app)).toBe(false)
-    expect(demoPlayer(app).nickName).toBe('新的昵称')
+    expect(app.player().nickName).toBe('新的昵称')
   })
 
   it('cancelling leaves the shown nickname, and reopening refills the field from it', async () => {
@@ -92,7 +80,7 @@ describe('personal information page', () => {
     expect(field(app, 'nick_name')).toBe('禾沐小农')
     await openEditor(app)
     expect(nicknameInput(app)?.value).toBe('禾沐小农')
-    expect(demoPlayer(app).nickName).toBe('禾沐小农')
+    expect(app.player().nickName).toBe('禾沐小农')
   })
 
   it('refuses an empty nickname before sending and keeps the popup open', async () => {
@@ -101,12 +89,12 @@ describe('personal information page', () => {
     await app.tap('确定')
     expect(app.toasts()).toEqual(['昵称不能为空'])
     expect(editorOpen(app)).toBe(true)
-    expect(demoPlayer(app).nickName).toBe('禾沐小农')
+    expect(app.player().nickName).toBe('禾沐小农')
   })
 
   it('sends a nickname of one space, which passes the client\'s check', async () => {
     const app = await mountApp({ entry: PAGE, loggedInAs: true })
-    app.server.controls.forceNext('sysUser/updateUserMsg', { code: 200, msg: 'ok' })
+    app.answerNext('sysUser/updateUserMsg', { code: 200, msg: 'ok' })
     await openEditor(app, ' ')
     await app.tap('确定')
     expect(app.toasts()).toEqual(['修改成功'])
@@ -120,20 +108,20 @@ describe('personal information page', () => {
     { typed: 'abcdefghijklm', message: '昵称最多12个字符' },
   ])('shows the refusal of $typed and keeps the popup with the text as typed', async ({ typed, forced, message }) => {
     const app = await mountApp({ entry: PAGE, loggedInAs: true })
-    if (forced) app.server.controls.forceNext('sysUser/updateUserMsg', { code: 201, msg: forced })
+    if (forced) app.answerNext('sysUser/updateUserMsg', { code: 201, msg: forced })
     await openEditor(app, typed)
     await app.tap('确定')
     expect(app.toasts()).toEqual([message])
     expect(editorOpen(app)).toBe(true)
     expect(nicknameInput(app)?.value).toBe(typed)
     expect(field(app, 'nick_name')).toBe('禾沐小农')
-    expect(demoPlayer(app).nickName).toBe('禾沐小农')
+    expect(app.player().nickName).toBe('禾沐小农')
   })
 
   it('a change lost in the network shows nothing and keeps the popup open', async () => {
     const app = await mountApp({ entry: PAGE, loggedInAs: true })
     await openEditor(app, '断网了')
-    setTransport(() => Promise.reject(new Error('offline')))
+    app.answerNext('sysUser/updateUserMsg', { lost: true })
     await app.tap('确定')
     expect(app.toasts()).toEqual([])
     expect(document.querySelector('.hm-loading')).toBeNull()

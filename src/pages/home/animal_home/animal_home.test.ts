@@ -1,17 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp } from '@/testing/pageHarness'
-import { createGameServer } from '../../../../server/game'
+import { compact, mountApp } from '@/testing/pageHarness'
 import type { Player } from '../../../../server/world/world'
 
 const PAGE = 'pages/home/animal_home/animal_home'
-const text = (el: Element | null) => (el?.textContent ?? '').replace(/\s+/g, '')
 
 describe('the ranch as a page of its own', () => {
   it('loads the ranch itself and reloads it when the ranch asks', async () => {
     const app = await mountApp({ entry: PAGE, loggedInAs: true })
     for (let i = 0; i < 50 && !app.page().querySelector('.animal-home'); i++) await app.flush()
     expect(app.title()).toBe('畜牧场')
-    const ranch = () => text(app.page().querySelector('.animal-home'))
+    const ranch = () => compact(app.page().querySelector('.animal-home'))
     expect(ranch()).toContain('1.小鸡鸡蛋(产10剩10)收获(1/2季)')
     expect(ranch()).toContain('普通饲料：310/1000')
     await app.tap('添加')
@@ -21,10 +19,8 @@ describe('the ranch as a page of its own', () => {
   })
 
   it('shows the server\'s reason when the player has no ranch', async () => {
-    const server = createGameServer()
     const player: Player = { playerId: 20001, account: 'noranch01', nickName: '新人', email: '', passwordHash: '', estateOpened: true }
-    server.world.players.set(player.playerId, player)
-    const app = await mountApp({ entry: PAGE, loggedInAs: 'noranch01', server })
-    expect(text(app.page())).toBe('您还未开通畜牧场')
+    const app = await mountApp({ entry: PAGE, loggedInAs: 'noranch01', before: (a) => { a.server.world.players.set(player.playerId, player) } })
+    expect(compact(app.page())).toBe('您还未开通畜牧场')
   })
 })

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { mountApp, type MountedApp } from '@/testing/pageHarness'
 import { findPlayerByAccount } from '../../../../server/world/world'
 import { DEMO_ACCOUNT } from '@/common/defaults'
-import { inputValue, recordRequests } from '../../setting/mailPages.testkit'
 
 const PAGE = 'pages/register/register_acount/register_acount'
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
@@ -26,19 +25,18 @@ describe('registration page', () => {
   it('drops what is not a letter or digit from the account 200 ms after typing', async () => {
     const app = await mountApp({ entry: PAGE })
     await app.type('input[name=account]', 'ab_c-1 D')
-    expect(inputValue(app, 'account')).toBe('ab_c-1 D')
+    expect(app.inputValue('account')).toBe('ab_c-1 D')
     await wait(220)
     await app.flush()
-    expect(inputValue(app, 'account')).toBe('abc1D')
+    expect(app.inputValue('account')).toBe('abc1D')
   })
 
   it('refuses a symbol typed just before "注册", before the filter has run', async () => {
     const app = await mountApp({ entry: PAGE })
-    const sent = recordRequests(app)
     await fill(app, { ...GOOD, account: 'newbie_01' })
     await app.tap('注册')
     expect(app.toasts()).toEqual(['账号只能是英文和数字'])
-    expect(sent).toEqual([])
+    expect(app.sent()).toEqual([])
   })
 
   it.each<[string, string, Form]>([
@@ -52,11 +50,10 @@ describe('registration page', () => {
     ['six lowercase letters', '密码强度弱，请重新设置密码', { ...GOOD, password: 'abcdef', password2: 'abcdef' }],
   ])('with %s says "%s" and sends nothing', async (_label, message, form) => {
     const app = await mountApp({ entry: PAGE })
-    const sent = recordRequests(app)
     await fill(app, form)
     await app.tap('注册')
     expect(app.toasts()).toEqual([message])
-    expect(sent).toEqual([])
+    expect(app.sent()).toEqual([])
   })
 
   it('registers without e-mail and code, shows the success view, and the login page logs the account in', async () => {
@@ -64,11 +61,10 @@ describe('registration page', () => {
     await app.type('input[name=account]', 'typed-before')
     await app.tap('注册')
     expect(app.title()).toBe('注册账号')
-    const sent = recordRequests(app)
     await fill(app, { ...GOOD, account: 'abcdefghij12' })
     await app.tap('注册')
 
-    expect(sent).toEqual([{
+    expect(app.sent()).toEqual([{
       path: 'home/registerAc',
       data: expect.objectContaining({ account: 'abcdefghij12', nick_name: '新农', password: 'abc123', code: '', email: '' }),
     }])
@@ -81,7 +77,7 @@ describe('registration page', () => {
 
     await app.tap('登录')
     expect(app.paths()).toEqual(['pages/login/login'])
-    expect(inputValue(app, 'account')).toBe('typed-before')
+    expect(app.inputValue('account')).toBe('typed-before')
     await app.type('input[name=account]', 'abcdefghij12')
     await app.type('input[name=password]', 'abc123')
     await app.tap('登录')
@@ -93,7 +89,7 @@ describe('registration page', () => {
     await fill(app, { ...GOOD, account: DEMO_ACCOUNT.account })
     await app.tap('注册')
     expect(app.toasts()).toEqual(['该账号已被注册'])
-    expect([inputValue(app, 'account'), inputValue(app, 'nick_name'), inputValue(app, 'password')])
+    expect([app.inputValue('account'), app.inputValue('nick_name'), app.inputValue('password')])
       .toEqual([DEMO_ACCOUNT.account, '新农', 'abc123'])
   })
 
@@ -117,10 +113,9 @@ describe('registration page', () => {
 
   it('asks for no code when the address fails the pattern', async () => {
     const app = await mountApp({ entry: PAGE })
-    const sent = recordRequests(app)
     await app.type('input[name=email]', 'newbie@qq.c')
     await app.tap('获取验证码')
     expect(app.toasts()).toEqual(['请输入正确的邮箱地址'])
-    expect(sent).toEqual([])
+    expect(app.sent()).toEqual([])
   })
 })
