@@ -1,6 +1,5 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto'
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { aesCbcDecrypt, aesCbcEncrypt } from './cipher'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 
 const KEY = 'hemu-envelope-16'
 
@@ -31,7 +30,59 @@ const texts: Array<[label: string, plain: string]> = [
   ['about 100 KB', long],
 ]
 
-describe('aesCbcEncrypt / aesCbcDecrypt', () => {
+// The module picks its Base64 when it loads: the engine's Uint8Array toBase64/fromBase64 where
+// they exist, its own loops otherwise. Each way is loaded with the methods it needs set up
+// (Node 20 has none, so the engine's way is played by Buffer there) and runs every case below.
+type Base64Methods = { toBase64?: unknown; fromBase64?: unknown }
+
+function withBase64(toBase64: unknown, fromBase64: unknown): () => void {
+  const proto = Uint8Array.prototype as Base64Methods
+  const ctor = Uint8Array as Base64Methods
+  const before = { toBase64: proto.toBase64, fromBase64: ctor.fromBase64 }
+  const set = (target: Base64Methods, name: keyof Base64Methods, value: unknown) => {
+    if (value === undefined) delete target[name]
+    else Object.defineProperty(target, name, { value, configurable: true, writable: true })
+  }
+  set(proto, 'toBase64', toBase64)
+  set(ctor, 'fromBase64', fromBase64)
+  return () => {
+    set(proto, 'toBase64', before.toBase64)
+    set(ctor, 'fromBase64', before.fromBase64)
+  }
+}
+
+const engineBase64 = (): (() => void) => {
+  const proto = Uint8Array.prototype as Base64Methods
+  const ctor = Uint8Array as Base64Methods
+  return withBase64(
+    proto.toBase64 ?? function (this: Uint8Array) { return Buffer.from(this).toString('base64') },
+    ctor.fromBase64 ?? ((text: string) => {
+      // Buffer skips what it cannot read; the engine's method throws, as atob does.
+      if (!/^[A-Za-z0-9+/]*={0,2}$/.test(text)) throw new SyntaxError('not Base64')
+      return new Uint8Array(Buffer.from(text, 'base64'))
+    }),
+  )
+}
+
+const BASE64_WAYS: Array<[way: string, install: () => () => void]> = [
+  ['its own Base64 loops', () => withBase64(undefined, undefined)],
+  ["the engine's Base64", engineBase64],
+]
+
+describe.each(BASE64_WAYS)('aesCbcEncrypt / aesCbcDecrypt with %s', (_way, install) => {
+  let aesCbcEncrypt: typeof import('./cipher').aesCbcEncrypt
+  let aesCbcDecrypt: typeof import('./cipher').aesCbcDecrypt
+
+  beforeAll(async () => {
+    const restore = install()
+    try {
+      vi.resetModules()
+      ;({ aesCbcEncrypt, aesCbcDecrypt } = await import('./cipher'))
+    } finally {
+      restore()
+    }
+  })
+
   afterEach(() => vi.restoreAllMocks())
 
   it.each(texts)('%s: matches node:crypto in both directions', async (_label, plain) => {

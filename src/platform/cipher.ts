@@ -42,25 +42,61 @@ async function importKey(keyText: string): Promise<PreparedKey> {
   return { key, iv: raw }
 }
 
-// String.fromCharCode takes its bytes as arguments; this many stays well inside every
-// engine's argument limit while keeping the number of pieces small.
-const BASE64_CHUNK = 0x8000
+// Base64 is done by the engine where it offers Uint8Array's toBase64 and fromBase64 (current
+// Chromium and Safari); older web views and Node 20 take the plain loops below. Neither way
+// passes the bytes as call arguments, which costs far more than the cipher on a 5 KB record.
+interface NativeBase64 {
+  toBase64?: (this: Uint8Array) => string
+}
+interface NativeBase64Constructor {
+  fromBase64?: (text: string) => Uint8Array<ArrayBuffer>
+}
+const nativeToBase64 = (Uint8Array.prototype as NativeBase64).toBase64
+const nativeFromBase64 = (Uint8Array as NativeBase64Constructor).fromBase64
 
-/** Standard Base64 ("+", "/", "=" padding) of the bytes, without Node's Buffer. */
-function bytesToBase64(bytes: Uint8Array): string {
-  const pieces: string[] = []
-  for (let at = 0; at < bytes.length; at += BASE64_CHUNK) {
-    pieces.push(String.fromCharCode(...bytes.subarray(at, at + BASE64_CHUNK)))
-  }
-  return btoa(pieces.join(''))
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'
+// Every 12-bit value as its two Base64 characters: three bytes become two look-ups. Made on
+// first use, and only where the engine has no Base64 of its own.
+let digitPairs: string[] | null = null
+
+function makeDigitPairs(): string[] {
+  const pairs = new Array<string>(4096)
+  for (let v = 0; v < 4096; v++) pairs[v] = ALPHABET[v >> 6] + ALPHABET[v & 63]
+  return pairs
 }
 
-/** The bytes of a Base64 text; throws on characters outside the Base64 alphabet. */
-function base64ToBytes(b64: string): Uint8Array<ArrayBuffer> {
+function loopToBase64(bytes: Uint8Array): string {
+  const pairs = (digitPairs ??= makeDigitPairs())
+  const whole = bytes.length - (bytes.length % 3)
+  let text = ''
+  for (let at = 0; at < whole; at += 3) {
+    const v = (bytes[at] << 16) | (bytes[at + 1] << 8) | bytes[at + 2]
+    text += pairs[v >> 12] + pairs[v & 4095]
+  }
+  if (whole < bytes.length) {
+    // One or two bytes left: two or three characters, padded with "=" to four.
+    const two = whole + 1 < bytes.length
+    const v = (bytes[whole] << 16) | (two ? bytes[whole + 1] << 8 : 0)
+    text += pairs[v >> 12] + (two ? ALPHABET[(v >> 6) & 63] : '=') + '='
+  }
+  return text
+}
+
+function loopFromBase64(b64: string): Uint8Array<ArrayBuffer> {
   const binary = atob(b64)
   const bytes = new Uint8Array(binary.length)
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
   return bytes
+}
+
+/** Standard Base64 ("+", "/", "=" padding) of the bytes, without Node's Buffer. */
+function bytesToBase64(bytes: Uint8Array): string {
+  return nativeToBase64 ? nativeToBase64.call(bytes) : loopToBase64(bytes)
+}
+
+/** The bytes of a Base64 text; throws on characters outside the Base64 alphabet. */
+function base64ToBytes(b64: string): Uint8Array<ArrayBuffer> {
+  return nativeFromBase64 ? nativeFromBase64(b64) : loopFromBase64(b64)
 }
 
 /** Enciphers UTF-8 text; returns Base64 of the ciphertext alone (a multiple of 16 bytes). */
