@@ -187,10 +187,19 @@ export function requestsInFlight(): number {
   return inFlight
 }
 
+// The device's identifier does not change while the app runs: it is asked for once, not on
+// every request (in the phone's shell that is a call across to the native side).
+let deviceId: Promise<string> | null = null
+
+/** The body posted for one request: its envelope as JSON, enciphered, in Base64. */
+export async function sealRequest(record: RequestRecord): Promise<string> {
+  const envelope = buildEnvelope(record, getStorageSync('token'), await (deviceId ??= getDeviceId()), Date.now())
+  return aesCbcEncrypt(JSON.stringify(envelope), settings.envelopeKey)
+}
+
 /** Enciphers, posts and parses one request, with the loading indicator shown meanwhile. */
 async function exchange(record: RequestRecord, path: string): Promise<ResponseEnvelope> {
-  const envelope = buildEnvelope(record, getStorageSync('token'), await getDeviceId(), Date.now())
-  const body = await aesCbcEncrypt(JSON.stringify(envelope), settings.envelopeKey)
+  const body = await sealRequest(record)
   showLoading({ title: '加载中' })
   try {
     const { text } = await transport({
