@@ -1,12 +1,13 @@
-import { defineConfig, mergeConfig } from 'vitest/config'
-import viteConfig from './vite.config.ts'
+import { defineConfig } from 'vitest/config'
 
-// Benchmarks print figures; they are run by `npm run bench`, never by `npm test`.
-export default mergeConfig(viteConfig, defineConfig({
+// Benchmarks print figures beside their goals; `npm run bench` builds what they measure and runs
+// them, one file at a time so that none disturbs another's timing. Never part of `npm test`.
+export default defineConfig({
   test: {
     environment: 'node',
     include: ['tests/bench/**/*.bench.ts'],
-    testTimeout: 120000,
-    server: { deps: { inline: ['vant'] } },
+    fileParallelism: false,
+    testTimeout: 600000,
+    hookTimeout: 120000,
   },
-}))
+})

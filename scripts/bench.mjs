@@ -1,39 +1,46 @@
-// npm run bench: the request layer's overhead per call, then the bytes the login route loads
-// from the production build (gzip), and the size of each lazy page chunk.
-import { readFileSync } from 'node:fs'
+// npm run bench: the figures the app is held to, each beside its goal. Builds the app and starts
+// the stand-in services as the browser journeys do, builds the request-layer measurement for the
+// browser, then runs tests/bench: the request layer in Node and Chromium, the bundle, and the
+// screens a player times in Chromium.
+import { rmSync } from 'node:fs'
 import path from 'node:path'
-import { gzipSync } from 'node:zlib'
-import { build, ensureInstalled, ports, root, run } from './services.mjs'
+import { ensureInstalled, root, run } from './services.mjs'
+import { withOwnServices } from './browserRun.mjs'
 
 await ensureInstalled()
-await run('node_modules/.bin/vitest', ['run', '--config', 'vitest.bench.config.ts', '--silent=false'])
 
-await build(ports())
-const dist = path.join(root, 'dist')
-const manifest = JSON.parse(readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8'))
-const gz = (file) => gzipSync(readFileSync(path.join(dist, file))).length
-
-/** The files a chunk loads before it runs: itself, its static imports and their CSS. */
-function closure(keys, seen = new Set()) {
-  for (const key of keys) {
-    const chunk = manifest[key]
-    if (!chunk || seen.has(chunk.file)) continue
-    seen.add(chunk.file)
-    for (const css of chunk.css ?? []) seen.add(css)
-    closure(chunk.imports ?? [], seen)
-  }
-  return seen
+/** tests/bench/requestLayer.ts as one browser module, the same file Node then loads. */
+async function buildRequestLayer(outDir) {
+  const { build } = await import('vite')
+  await build({
+    root,
+    configFile: path.join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    define: { 'process.env.NODE_ENV': '"production"' },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      manifest: false,
+      copyPublicDir: false,
+      lib: { entry: path.join(root, 'tests/bench/requestLayer.ts'), formats: ['es'], fileName: 'requestLayer' },
+    },
+  })
+  return path.join(outDir, 'requestLayer.js')
 }
 
-const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)
-const boot = Object.keys(manifest).find((k) => k.endsWith('src/boot.ts'))
-const login = Object.keys(manifest).find((k) => k.endsWith('pages/login/login.vue'))
-const files = closure([entry, boot, login])
-const js = [...files].filter((f) => f.endsWith('.js')).reduce((n, f) => n + gz(f), 0)
-const css = [...files].filter((f) => f.endsWith('.css')).reduce((n, f) => n + gz(f), 0)
-console.log('\nlogin route, production build (gzip):')
-console.log(`  JavaScript ${(js / 1024).toFixed(1)} KB in ${[...files].filter((f) => f.endsWith('.js')).length} files (aim: under 80 KB)`)
-console.log(`  CSS        ${(css / 1024).toFixed(1)} KB`)
-const pages = Object.keys(manifest).filter((k) => /src\/pages\/.*\.vue$/.test(k))
-console.log(`\nlazy page chunks (${pages.length}):`)
-for (const key of pages) console.log(`  ${key.replace(/^src\//, '')}: ${(gz(manifest[key].file) / 1024).toFixed(1)} KB`)
+let failed = false
+await withOwnServices(async ({ env, outDir }) => {
+  const requestLayerDir = path.join(root, `${outDir}-request-layer`)
+  try {
+    const bundle = await buildRequestLayer(requestLayerDir)
+    await run('node_modules/.bin/vitest', ['run', '--config', 'vitest.bench.config.ts', '--silent=false', ...process.argv.slice(2)], {
+      env: { ...env, BENCH_DIST: path.join(root, outDir), BENCH_REQUEST_LAYER: bundle },
+    })
+  } catch (err) {
+    console.error(err instanceof Error ? err.message : err)
+    failed = true
+  } finally {
+    rmSync(requestLayerDir, { recursive: true, force: true })
+  }
+})
+process.exit(failed ? 1 : 0)

@@ -1,36 +1,82 @@
-// Request-layer overhead per call: building the envelope, JSON and the cipher, beside a bare
-// JSON.stringify of the same envelope. Prints medians; asserts nothing.
+// The request layer's cost per call in Node and in Chromium, from one build of requestLayer.ts
+// made by `npm run bench` (BENCH_REQUEST_LAYER is its path).
 import { it } from 'vitest'
-import { buildEnvelope } from '@/common/util'
-import { aesCbcEncrypt } from '@/platform'
-import { settings } from '@/common/settings'
+import path from 'node:path'
+import { pathToFileURL } from 'node:url'
+import { launch } from '../e2e/browser'
+import { printFigures, type Figure } from './report'
+import type { RequestLayerFigure, measureRequestLayer } from './requestLayer'
 
-const record = {
-  data: { plotId: '12', goodsId: '3005', type: '1', pageSize: '1', pageNum: '10', remark: '春天的第一块地' },
-}
+const bundle = process.env.BENCH_REQUEST_LAYER ?? ''
+const TOKEN = 'a3f9c2e17b5d4e88a0c1f2e3d4b5a697'
+const GOAL_RATIO = 1.3
 
-async function median(runs: number, fn: () => unknown): Promise<number> {
-  const times: number[] = []
-  for (let i = 0; i < runs; i++) {
-    const t0 = performance.now()
-    await fn()
-    times.push(performance.now() - t0)
+/** The web view's storage, which Node 20 does not have. */
+function installMemoryStorage(): void {
+  if (globalThis.localStorage) return
+  const items = new Map<string, string>()
+  globalThis.localStorage = {
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, String(value)),
+    removeItem: (key: string) => void items.delete(key),
+    clear: () => items.clear(),
+    key: (index: number) => [...items.keys()][index] ?? null,
+    get length() { return items.size },
   }
-  times.sort((a, b) => a - b)
-  return times[Math.floor(times.length / 2)]
 }
 
-it('request layer overhead', async () => {
-  const envelope = buildEnvelope(record, 'a3f9c2e17b5d4e88a0c1f2e3d4b5a697', 'device-0001', Date.now())
-  await aesCbcEncrypt('warm up', settings.envelopeKey)
-  const runs = 2000
-  const bare = await median(runs, () => JSON.stringify(envelope))
-  const full = await median(runs, async () => {
-    const e = buildEnvelope(record, 'a3f9c2e17b5d4e88a0c1f2e3d4b5a697', 'device-0001', Date.now())
-    return aesCbcEncrypt(JSON.stringify(e), settings.envelopeKey)
-  })
-  const us = (ms: number) => (ms * 1000).toFixed(1) + ' µs'
-  console.log(`\nrequest layer, median of ${runs} runs:`)
-  console.log(`  envelope + JSON + cipher + Base64: ${us(full)}`)
-  console.log(`  bare JSON.stringify of the envelope: ${us(bare)}`)
+async function inNode(): Promise<RequestLayerFigure[]> {
+  installMemoryStorage()
+  localStorage.setItem('token', TOKEN)
+  const loaded = (await import(pathToFileURL(bundle).href)) as { measureRequestLayer: typeof measureRequestLayer }
+  return loaded.measureRequestLayer()
+}
+
+// A loopback origin is a secure context, where Web Crypto exists; cross-origin isolation gives the
+// page's clock its fine resolution. Playwright answers for the origin, so no server is needed.
+const ORIGIN = 'http://127.0.0.1:9/'
+const ISOLATED = { 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' }
+
+async function inChromium(): Promise<RequestLayerFigure[]> {
+  const browser = await launch()
+  try {
+    const page = await browser.newPage()
+    await page.route(`${ORIGIN}**`, (route) => {
+      const { pathname } = new URL(route.request().url())
+      if (pathname === '/') return route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>', headers: ISOLATED })
+      return route.fulfill({ path: path.join(path.dirname(bundle), pathname), headers: { 'cross-origin-resource-policy': 'same-origin' } })
+    })
+    await page.goto(ORIGIN)
+    await page.evaluate((token) => localStorage.setItem('token', token), TOKEN)
+    await page.addScriptTag({ type: 'module', content: `import { measureRequestLayer } from '/${path.basename(bundle)}'; window.measureRequestLayer = measureRequestLayer` })
+    await page.waitForFunction(() => 'measureRequestLayer' in window)
+    return await page.evaluate(() => (window as unknown as { measureRequestLayer: typeof measureRequestLayer }).measureRequestLayer())
+  } finally {
+    await browser.close()
+  }
+}
+
+function print(where: string, figures: RequestLayerFigure[]): void {
+  const rows: Figure[] = []
+  for (const f of figures) {
+    const line = (label: string, us: number, goal?: boolean): Figure => ({
+      label: `${f.record} record (${f.bytes} B of JSON): ${label}`,
+      value: `${us.toFixed(1)} µs`,
+      notes: `${(us / f.cipher).toFixed(2)}× cipher  ${(us / f.stringify).toFixed(1)}× JSON.stringify`,
+      ...(goal ? { goal: `within ${GOAL_RATIO}× of the cipher call alone`, met: us <= GOAL_RATIO * f.cipher } : {}),
+    })
+    rows.push(
+      line('bare JSON.stringify', f.stringify),
+      line('cipher call alone', f.cipher),
+      // The goal is set for the large record, where the Base64 used to dominate.
+      line('request path', f.request, f.record === '5 KB'),
+    )
+  }
+  printFigures(`request layer in ${where}, per call (median of interleaved batches after warm-up):`, rows)
+}
+
+it('request layer', async () => {
+  if (!bundle) throw new Error('BENCH_REQUEST_LAYER is not set: run the benchmarks with `npm run bench`')
+  print('Node', await inNode())
+  print('Chromium', await inChromium())
 })

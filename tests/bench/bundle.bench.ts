@@ -1,0 +1,76 @@
+// What each route loads from the production build `npm run bench` made (BENCH_DIST), in gzip
+// bytes: the first route (the entry, the boot and the login page), then each page with every
+// shared chunk and stylesheet it pulls in.
+import { it } from 'vitest'
+import { readFileSync } from 'node:fs'
+import path from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { kb, printFigures } from './report'
+
+interface ManifestChunk {
+  file: string
+  src?: string
+  isEntry?: boolean
+  imports?: string[]
+  css?: string[]
+}
+
+const FIRST_ROUTE_GOAL = 60 * 1024
+const FIRST_CSS_GOAL = 10 * 1024
+const HOME = 'src/pages/home/home.vue'
+
+it('bundle', () => {
+  const dist = process.env.BENCH_DIST
+  if (!dist) throw new Error('BENCH_DIST is not set: run the benchmarks with `npm run bench`')
+  const manifest = JSON.parse(readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>
+  const sizes = new Map<string, number>()
+  const gz = (file: string) => sizes.get(file) ?? sizes.set(file, gzipSync(readFileSync(path.join(dist, file))).length).get(file)!
+  const text = (file: string) => readFileSync(path.join(dist, file), 'utf8')
+
+  /** The files a chunk loads before it runs: itself, its static imports and their CSS. */
+  const closure = (keys: string[], seen = new Set<string>()): Set<string> => {
+    for (const key of keys) {
+      const chunk = manifest[key]
+      if (!chunk || seen.has(chunk.file)) continue
+      seen.add(chunk.file)
+      for (const css of chunk.css ?? []) seen.add(css)
+      closure(chunk.imports ?? [], seen)
+    }
+    return seen
+  }
+  const total = (files: Iterable<string>, kind?: '.js' | '.css') =>
+    [...files].filter((f) => !kind || f.endsWith(kind)).reduce((n, f) => n + gz(f), 0)
+
+  const keyOf = (end: string) => Object.keys(manifest).find((k) => k.endsWith(end)) ?? ''
+  const first = closure([Object.keys(manifest).find((k) => manifest[k].isEntry) ?? '', keyOf('src/boot.ts'), keyOf('pages/login/login.vue')])
+  const firstCss = [...first].filter((f) => f.endsWith('.css'))
+  const iconFontShipped = firstCss.some((f) => text(f).includes('vant-icon'))
+  printFigures('first route (entry, boot, login), production build, gzip:', [
+    { label: 'JavaScript and CSS', value: kb(total(first)), goal: `under ${kb(FIRST_ROUTE_GOAL)}`, met: total(first) <= FIRST_ROUTE_GOAL },
+    { label: 'of which JavaScript', value: kb(total(first, '.js')), notes: `${[...first].filter((f) => f.endsWith('.js')).length} files` },
+    {
+      label: 'of which CSS',
+      value: kb(total(first, '.css')),
+      notes: iconFontShipped ? "with the widget library's icon font" : "without the widget library's icon font",
+      goal: `under ${kb(FIRST_CSS_GOAL)}, no widget icon font`,
+      met: total(first, '.css') <= FIRST_CSS_GOAL && !iconFontShipped,
+    },
+  ])
+
+  const pages = Object.keys(manifest).filter((k) => /^src\/pages\/.*\.vue$/.test(k)).sort()
+  const purifier = Object.values(manifest).find((c) => c.file.endsWith('.js') && text(c.file).includes('DOMPurify'))
+  const withPurifier: string[] = []
+  printFigures('each page with the shared chunks it pulls in, gzip (beyond the first route in brackets):', pages.map((key) => {
+    const files = closure([key])
+    if (purifier && files.has(purifier.file)) withPurifier.push(key)
+    const beyond = [...files].filter((f) => !first.has(f))
+    return { label: key.replace(/^src\/pages\//, ''), value: kb(total(files)), notes: `(${kb(total(beyond))})` }
+  }))
+  printFigures('rich-text sanitiser (DOMPurify):', [{
+    label: 'loads with',
+    value: withPurifier.map((k) => k.replace(/^src\/pages\//, '')).join(', ') || 'no page',
+    notes: purifier ? `its chunk ${kb(gz(purifier.file))}` : '',
+    goal: 'only pages that show server HTML, not home',
+    met: !withPurifier.includes(HOME),
+  }])
+})

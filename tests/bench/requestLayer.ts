@@ -1,0 +1,85 @@
+// The request layer's cost per call, measured the same way in Node and in Chromium: this module
+// is built once for the browser and the very same build is loaded by both.
+//
+// Three variants for each record: a bare JSON.stringify of its envelope, the cipher call alone on
+// that JSON, and the request path (envelope, JSON, cipher and Base64, as every request is sent).
+// After a warm-up, each variant runs in batches long enough for the clock, and the variants take
+// turns batch by batch, so that a noisy moment on the machine falls on all of them alike.
+import { buildEnvelope, sealRequest, type RequestRecord } from '@/common/util'
+import { aesCbcEncrypt, getDeviceId, getStorageSync } from '@/platform'
+import { settings } from '@/common/settings'
+import { median } from './report'
+
+export interface RequestLayerFigure {
+  record: string
+  /** UTF-8 bytes of the envelope's JSON. */
+  bytes: number
+  /** Median microseconds per call. */
+  stringify: number
+  cipher: number
+  request: number
+}
+
+const SMALL: RequestRecord = {
+  data: { plotId: '12', goodsId: '3005', type: '1', pageSize: '1', pageNum: '10', remark: '春天的第一块地' },
+}
+
+/** A forum post of about 5 KB, the largest record the pages send. */
+function largeRecord(): RequestRecord {
+  const line = '<p>今年的萝卜收成很好，牧场里的小鸡也长大了，欢迎大家来我的庄园参观。</p>'
+  return { data: { title: '庄园日记', content: line.repeat(45), type: '1' } }
+}
+
+const BATCH_MS = 10
+const WARM_UP_ROUNDS = 3
+const ROUNDS = 40
+
+type Variant = () => unknown
+
+async function runBatch(variant: Variant, calls: number): Promise<number> {
+  const t0 = performance.now()
+  for (let i = 0; i < calls; i++) {
+    const result = variant()
+    if (result instanceof Promise) await result
+  }
+  return ((performance.now() - t0) * 1000) / calls
+}
+
+/** How many calls fill one batch of BATCH_MS. */
+async function batchSize(variant: Variant): Promise<number> {
+  let calls = 1
+  while ((await runBatch(variant, calls)) * calls < BATCH_MS * 1000) calls *= 2
+  return calls
+}
+
+/** Median µs per call of each variant, the variants interleaved batch by batch. */
+async function interleaved(variants: Variant[]): Promise<number[]> {
+  const sizes: number[] = []
+  for (const variant of variants) sizes.push(await batchSize(variant))
+  const times: number[][] = variants.map(() => [])
+  for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round++) {
+    // Each round starts with the next variant, so none always runs first.
+    for (let k = 0; k < variants.length; k++) {
+      const v = (round + k) % variants.length
+      const perCall = await runBatch(variants[v], sizes[v])
+      if (round >= WARM_UP_ROUNDS) times[v].push(perCall)
+    }
+  }
+  return times.map(median)
+}
+
+export async function measureRequestLayer(): Promise<RequestLayerFigure[]> {
+  const key = settings.envelopeKey
+  const figures: RequestLayerFigure[] = []
+  for (const [name, record] of [['200 B', SMALL], ['5 KB', largeRecord()]] as const) {
+    const envelope = buildEnvelope(record, getStorageSync('token'), await getDeviceId(), Date.now())
+    const json = JSON.stringify(envelope)
+    const [stringify, cipher, request] = await interleaved([
+      () => JSON.stringify(envelope),
+      () => aesCbcEncrypt(json, key),
+      () => sealRequest(record),
+    ])
+    figures.push({ record: name, bytes: new TextEncoder().encode(json).length, stringify, cipher, request })
+  }
+  return figures
+}
