@@ -5,7 +5,7 @@ import { CODE, refuse } from './ops/refusals'
 import type { Reply } from './ops/types'
 import { createClock } from './world/clock'
 import { outbox, type MailRecord } from './world/mail'
-import { createWorld, sessionPlayer, type World, type WorldSeed } from './world/world'
+import { createWorld, inPlayerTurn, sessionPlayer, type World, type WorldSeed } from './world/world'
 
 // The stand-in game server without HTTP: page tests call it in-process, server/http.ts puts it
 // behind Fastify. Both take a path such as "home/login" and the raw Base64 body.
@@ -80,9 +80,14 @@ export function createGameServer(opts: GameServerOptions = {}): GameServer {
     if (operation.open) {
       return json(200, operation.handler ? await operation.handler({ world, data, envelope }) : NOT_OPEN)
     }
+    const { handler } = operation
     const player = sessionPlayer(world, data.userId)
     if (!player) return json(200, SESSION_GONE)
-    return json(200, operation.handler ? await operation.handler({ world, data, envelope, player }) : NOT_OPEN)
+    if (!handler) return json(200, NOT_OPEN)
+    // The session is looked at again in the player's turn: an earlier request may have ended it.
+    const reply = await inPlayerTurn(world, player, () =>
+      sessionPlayer(world, data.userId) === player ? handler({ world, data, envelope, player }) : SESSION_GONE)
+    return json(200, reply)
   }
 
   async function handle(path: string, body: string): Promise<HandledReply> {

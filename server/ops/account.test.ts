@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { DEMO_ACCOUNT } from '../../src/common/defaults'
 import { createGameServer, type GameServer } from '../game'
 import { findPlayerByAccount } from '../world/world'
-import { KEY, send } from '../testkit'
+import { KEY, loggedIn, send } from '../testkit'
 
 const NEW = { account: 'newbie01', nick_name: '新农', password: 'abc123', code: '', email: '' }
 
@@ -127,3 +127,40 @@ describe('password change', () => {
     expect((await send(server, 'home/get', {}, token)).code).toBe(200)
   })
 })
+
+describe('requests of one player at the same time', () => {
+  it('50 password changes with the right old password: one succeeds, the rest are told the old one is wrong', async () => {
+    const server = createGameServer({ key: KEY })
+    const token = (await login(server, DEMO_ACCOUNT.account, DEMO_ACCOUNT.password))!
+    const passwords = Array.from({ length: 50 }, (_, i) => `Fresh${100 + i}`)
+    const replies = await Promise.all(passwords.map((password) =>
+      send(server, 'sysUser/editPwd', { oldpassword: DEMO_ACCOUNT.password, password, password2: password }, token)))
+
+    const won = passwords.filter((_, i) => replies[i].code === 200)
+    expect(won).toHaveLength(1)
+    expect(replies.filter((r) => r.code !== 200)).toEqual(Array(49).fill({ code: 201, msg: '旧密码错误' }))
+    expect(await login(server, DEMO_ACCOUNT.account, won[0])).toBeTruthy()
+    expect(await login(server, DEMO_ACCOUNT.account, DEMO_ACCOUNT.password)).toBeUndefined()
+  })
+
+  it('logins sent behind a password change are judged by the new password', async () => {
+    const server = createGameServer({ key: KEY })
+    const token = (await login(server, DEMO_ACCOUNT.account, DEMO_ACCOUNT.password))!
+    const change = { oldpassword: DEMO_ACCOUNT.password, password: 'Other123', password2: 'Other123' }
+    const [changed, withOld, withNew] = await Promise.all([
+      send(server, 'sysUser/editPwd', change, token),
+      send(server, 'home/login', { account: DEMO_ACCOUNT.account, password: DEMO_ACCOUNT.password }),
+      send(server, 'home/login', { account: DEMO_ACCOUNT.account, password: 'Other123' }),
+    ])
+    expect(changed.code).toBe(200)
+    // Sent after the change, both logins take their turns after it.
+    expect([withOld.code, withNew.code]).toEqual([201, 200])
+  })
+
+  it('a request that waited behind a logout answers 202', async () => {
+    const { server, token } = await loggedIn()
+    const [out, after] = await Promise.all([send(server, 'home/logout', {}, token), send(server, 'home/get', {}, token)])
+    expect([out.code, after.code]).toEqual([200, 202])
+  })
+})
+

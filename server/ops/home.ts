@@ -3,7 +3,7 @@ import { codeRefusal, findPlayerByEmail, isMailAddress, useMailCode } from '../w
 import { hashPassword, verifyPassword, weakPasswordReason } from '../world/passwords'
 import { settleUpkeep } from '../world/upkeep'
 import { homeData, ranchData } from '../world/views'
-import { findPlayerByAccount, openSession, type Player, type World } from '../world/world'
+import { findPlayerByAccount, inPlayerTurn, openSession, type Player, type World } from '../world/world'
 import { onEstate, onFarm, onRanch } from './estateOp'
 import { fixtureHandlers } from './facilities'
 import { BAD_REQUEST, ESTATE_NOT_YET, RANCH_NOT_YET, refuse } from './refusals'
@@ -61,15 +61,19 @@ function addPlayer(world: World, r: Registration): Player {
 }
 
 export const openHandlers: OpenHandlers = {
-  async login({ world, data }) {
+  // In the player's turn, so that a password changed meanwhile is not checked stale.
+  login({ world, data }) {
     const player = findPlayerByAccount(world, text(data, 'account'))
-    if (!player || !(await verifyPassword(text(data, 'password'), player.passwordHash))) return WRONG_LOGIN
-    return {
-      code: 200,
-      msg: '登录成功',
-      data: { account_num: player.playerId, nick_name: player.nickName },
-      sessionId: openSession(world, player),
-    }
+    if (!player) return WRONG_LOGIN
+    return inPlayerTurn(world, player, async () => {
+      if (!(await verifyPassword(text(data, 'password'), player.passwordHash))) return WRONG_LOGIN
+      return {
+        code: 200,
+        msg: '登录成功',
+        data: { account_num: player.playerId, nick_name: player.nickName },
+        sessionId: openSession(world, player),
+      }
+    })
   },
 
   // A new account with the mailbox bound when one came with its code; the reply's data is the

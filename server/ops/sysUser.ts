@@ -49,7 +49,9 @@ export const handlers: Handlers = {
     return { code: 200, msg: '修改成功' }
   },
 
-  // The old password must be right; the session stays, so the player remains logged in.
+  // The old password must be right; the session stays, so the player remains logged in. The
+  // check awaits, and the player's turn keeps any other request of the player from changing the
+  // password before the new one is stored.
   async editPwd({ data, player }) {
     if (!(await verifyPassword(text(data, 'oldpassword'), player.passwordHash))) return refuse('旧密码错误')
     const password = text(data, 'password')

@@ -91,6 +91,25 @@ export function worldArea<T>(create: (world: World) => T): (world: World) => T {
   }
 }
 
+// Each player's requests take their turns one after another: the tail of each player's queue.
+const turns = worldArea(() => new Map<number, Promise<unknown>>())
+
+/**
+ * Runs `task` once every earlier task of the same player has answered. A handler that awaits
+ * between a check and the change it guards (a password check before the new password is stored)
+ * cannot be overtaken by another request of that player; other players are not held up.
+ */
+export function inPlayerTurn<T>(world: World, player: Player, task: () => T | Promise<T>): Promise<T> {
+  const queue = turns(world)
+  const run = (queue.get(player.playerId) ?? Promise.resolve()).then(task)
+  const done = run.then(() => undefined, () => undefined)
+  queue.set(player.playerId, done)
+  void done.then(() => {
+    if (queue.get(player.playerId) === done) queue.delete(player.playerId)
+  })
+  return run
+}
+
 export function findPlayerByAccount(world: World, account: string): Player | undefined {
   for (const player of world.players.values()) {
     if (player.account === account) return player
