@@ -1,8 +1,10 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { DEMO_ACCOUNT } from '../src/common/defaults'
 import { createGameServer, type GameServer } from './game'
 import { findOperation, LOGGED_OUT_PATHS, SERVER_PATHS } from './ops'
+import * as homeOps from './ops/home'
+import { MAX_CLOCK_STEP_MS } from './world/clock'
 
 import { exchange as send, KEY, requestBody as body } from './testkit'
 
@@ -63,6 +65,22 @@ describe('routing', () => {
   })
 })
 
+describe('a fault of the stand-in', () => {
+  it('answers 500 with a fixed text and logs what went wrong', async () => {
+    const server = createGameServer({ key: KEY })
+    const token = await login(server)
+    const fault = vi.spyOn(homeOps.handlers, 'get').mockImplementation(() => { throw new Error('secret detail at /srv/world.ts:12') })
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    try {
+      expect(await send(server, 'home/get', {}, token)).toEqual({ status: 500, reply: { code: 500, msg: 'stand-in server error' } })
+      expect(logged.mock.calls.flat().map(String).join(' ')).toContain('secret detail')
+    } finally {
+      fault.mockRestore()
+      logged.mockRestore()
+    }
+  })
+})
+
 describe('test controls', () => {
   it('forces the next reply of one path only', async () => {
     const server = createGameServer({ key: KEY })
@@ -76,6 +94,17 @@ describe('test controls', () => {
     expect((await send(server, 'home/login', DEMO_ACCOUNT)).reply.code).toBe(200)
 
     expect(() => server.controls.forceNext('port/noSuchThing', { code: 201 })).toThrow(/no such operation/)
+  })
+
+  it.each([
+    ['data and extra top-level fields', { code: 200, msg: '获取成功', data: { list: null }, total: 7 }, { code: 200, msg: '获取成功', data: { list: null }, total: 7 }],
+    ['a code alone, with an empty msg', { code: 201 }, { code: 201, msg: '' }],
+    ['a reply without a code', { data: 5 }, { msg: '', data: 5 }],
+    ['a delay with a reply', { delayMs: 1, code: 200, data: [] }, { code: 200, msg: '', data: [] }],
+  ])('forces a whole reply: %s', async (_label, force, expected) => {
+    const server = createGameServer({ key: KEY })
+    server.controls.forceNext('home/getHomeData', force)
+    expect((await send(server, 'home/getHomeData', {}, await login(server))).reply).toEqual(expected)
   })
 
   it('delays the next reply, and can leave it unanswered', async () => {
@@ -94,10 +123,12 @@ describe('test controls', () => {
     expect((await send(server, 'home/login', DEMO_ACCOUNT)).reply.code).toBe(200)
   })
 
-  it('moves world time forward from the given clock', () => {
+  it('moves world time forward from the given clock, by a finite step of at most a year', () => {
     const server = createGameServer({ key: KEY, now: () => 1_000 })
     expect(server.controls.advanceClock(60_000)).toBe(61_000)
     expect(server.world.now()).toBe(61_000)
+    for (const ms of [-1, NaN, Infinity, MAX_CLOCK_STEP_MS + 1]) expect(() => server.controls.advanceClock(ms)).toThrow(RangeError)
+    expect(server.controls.advanceClock(MAX_CLOCK_STEP_MS)).toBe(61_000 + MAX_CLOCK_STEP_MS)
     server.controls.reset()
     expect(server.controls.now()).toBe(1_000)
   })

@@ -21,16 +21,22 @@ export interface HandledReply {
   text: string
 }
 
-/** What the next request of a path answers instead of its real reply. */
+/**
+ * What the next request of a path answers instead of its real reply. Besides the three controls,
+ * every field given (`code`, `msg`, `data`, `sessionId`, `total` or any other) makes up a forced
+ * reply, answered whole; `msg` is "" unless given. With no such field the real reply comes.
+ */
 export interface ForcedReply {
-  code?: number
-  msg?: string
-  /** Wait this long before answering (the real reply, or the forced code). */
+  /** Wait this long before answering (the real reply, or the forced one). */
   delayMs?: number
   /** Answer a body that is not JSON. */
   broken?: boolean
   /** Never answer. */
   noAnswer?: boolean
+  code?: number
+  msg?: string
+  data?: unknown
+  [field: string]: unknown
 }
 
 export interface TestControls {
@@ -51,8 +57,9 @@ export interface GameServer {
 const NOT_OPEN = refuse('功能暂未开放')
 const SESSION_GONE: Reply = { code: CODE.sessionGone, msg: '请重新登录' }
 const BROKEN_BODY = '<html><body>502 Bad Gateway</body></html>'
+const SERVER_FAULT: Reply = { code: 500, msg: 'stand-in server error' }
 
-function json(status: number, reply: Reply): HandledReply {
+function json(status: number, reply: Reply | Record<string, unknown>): HandledReply {
   return { status, text: JSON.stringify(reply) }
 }
 
@@ -72,6 +79,7 @@ export function createGameServer(opts: GameServerOptions = {}): GameServer {
     try {
       envelope = decipherEnvelope(body, key)
     } catch (err) {
+      // An envelope error's text is one of the fixed reasons of envelope.ts, never an input's.
       if (err instanceof EnvelopeError) return json(400, { code: 400, msg: `bad request body: ${err.message}` })
       throw err
     }
@@ -93,17 +101,18 @@ export function createGameServer(opts: GameServerOptions = {}): GameServer {
   async function handle(path: string, body: string): Promise<HandledReply> {
     const force = SERVER_PATHS.has(path) ? forced.get(path) : undefined
     forced.delete(path)
-    if (force?.noAnswer) return new Promise<HandledReply>(() => {})
-    if (force?.delayMs) await sleep(force.delayMs)
-    if (force?.broken) return { status: 200, text: BROKEN_BODY }
-    if (force?.code !== undefined) return json(200, { code: force.code, msg: force.msg ?? '' })
+    const { delayMs, broken, noAnswer, ...reply } = force ?? {}
+    if (noAnswer) return new Promise<HandledReply>(() => {})
+    if (delayMs) await sleep(delayMs)
+    if (broken) return { status: 200, text: BROKEN_BODY }
+    if (Object.values(reply).some((value) => value !== undefined)) return json(200, { msg: '', ...reply })
     try {
       return await answer(path, body)
     } catch (err) {
-      // A fault of the stand-in itself: say so in the reply and in the console, as a real
-      // server would answer 500.
+      // A fault of the stand-in itself answers 500, as a real server would; what went wrong
+      // goes to the console only.
       console.error(`stand-in game server failed on ${path}:`, err)
-      return json(500, { code: 500, msg: `stand-in server error: ${(err as Error).message}` })
+      return json(500, SERVER_FAULT)
     }
   }
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { DEMO_ACCOUNT } from '../src/common/defaults'
 import { encipherEnvelope } from './envelope'
-import { createGameServer } from './game'
+import { createGameServer, type GameServer } from './game'
 import { createGameHttp, createImageHttp, createVersionHttp } from './http'
 import { createVersionServer, updateFromEnv } from './version'
 
@@ -64,6 +64,63 @@ describe('game server over HTTP', () => {
 
     const mail = await app.inject({ method: 'GET', url: '/__test/mail?email=a@b.cn', remoteAddress: '127.0.0.1' })
     expect(mail.json()).toEqual({ code: 200, data: null })
+  })
+
+  it('forces a whole reply, data and extra fields too', async () => {
+    const app = track(createGameHttp(createGameServer({ key: KEY }), { log: () => {} }))
+    const whole = { code: 200, msg: '获取成功', data: { list: 'x' }, total: 3 }
+    const set = await app.inject({ method: 'POST', url: '/__test/force', payload: JSON.stringify({ path: 'home/login', reply: whole }), remoteAddress: '127.0.0.1' })
+    expect(set.statusCode).toBe(200)
+    expect((await app.inject({ method: 'POST', url: '/hmzy/home/login', payload: loginBody() })).json()).toEqual(whole)
+  })
+
+  it.each([
+    ['a negative step', '{"ms":-1}'],
+    ['a step beyond a year', JSON.stringify({ ms: 366 * 24 * 3_600_000 })],
+    ['an endless step', '{"ms":1e999}'],
+    ['a step as text', '{"ms":"5000"}'],
+    ['a body that is not JSON', '{ms:'],
+  ])('refuses %s of the clock with 400 and leaves it', async (_label, payload) => {
+    const game = createGameServer({ key: KEY, now: () => 0 })
+    const app = track(createGameHttp(game, { log: () => {} }))
+    const res = await app.inject({ method: 'POST', url: '/__test/clock', payload, remoteAddress: '127.0.0.1' })
+    expect([res.statusCode, res.json().code]).toEqual([400, 400])
+    expect(game.controls.now()).toBe(0)
+  })
+
+  it('answers a CORS preflight with a cache time, so the next posts need none', async () => {
+    const app = track(createGameHttp(createGameServer({ key: KEY }), { log: () => {} }))
+    const res = await app.inject({
+      method: 'OPTIONS',
+      url: '/hmzy/home/login',
+      headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+    })
+    expect(res.statusCode).toBe(204)
+    expect(Number(res.headers['access-control-max-age'])).toBeGreaterThanOrEqual(7200)
+  })
+})
+
+describe('bad requests and faults over HTTP', () => {
+  it('serves the web-game page, and 400 for a query key that repeats', async () => {
+    const app = track(createGameHttp(createGameServer({ key: KEY }), { log: () => {} }))
+    const page = await app.inject({ method: 'GET', url: '/h5/game?id=2&token=t&date=2024-01-01' })
+    expect(page.statusCode).toBe(200)
+    expect(page.body).toContain('水果消消乐')
+    for (const url of ['/h5/game?date=a&date=b', '/h5/game?id=2&id=3', '/h5/game?id=2&x=1&x=2']) {
+      const bad = await app.inject({ method: 'GET', url })
+      expect([url, bad.statusCode, bad.json().code]).toEqual([url, 400, 400])
+    }
+  })
+
+  it('answers a fault with a fixed text and logs what went wrong', async () => {
+    const lines: string[] = []
+    const game = createGameServer({ key: KEY })
+    const failing: GameServer = { world: game.world, controls: game.controls, handle: async () => { throw new TypeError('secret detail') } }
+    const app = track(createGameHttp(failing, { log: (line) => lines.push(line) }))
+    const res = await app.inject({ method: 'POST', url: '/hmzy/home/login', payload: loginBody() })
+    expect([res.statusCode, res.json()]).toEqual([500, { code: 500, msg: 'stand-in server error' }])
+    expect(res.body).not.toContain('secret')
+    expect(lines.join('\n')).toContain('TypeError: secret detail')
   })
 })
 

@@ -1,12 +1,15 @@
 import cors from '@fastify/cors'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
-import type { GameServer } from './game'
+import type { ForcedReply, GameServer } from './game'
+import { SERVER_PATHS } from './ops'
 import { placeholderPng } from './images'
 import { gamePageHtml, type WebPageQuery } from './webPages'
 import { VERSION_CHECK_PATH, type VersionCheckQuery, type VersionServer, type VersionUpdate } from './version'
+import { isClockStep } from './world/clock'
 
 // The three stand-in services behind HTTP. Each logs one line per request (method, path,
-// status, time) and nothing else: bodies carry passwords and session tokens.
+// status, time), and a fault's stack when one happens, and nothing else: bodies carry passwords
+// and session tokens. No reply carries an exception's message.
 
 export interface HttpOptions {
   log?: (line: string) => void
@@ -18,6 +21,10 @@ export interface GameHttpOptions extends HttpOptions {
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8'
+
+// How long a browser may keep a CORS preflight's answer, so that the game's JSON posts pay the
+// extra round trip once, not after every idle minute. Browsers cap it (Chromium at 2 hours).
+const PREFLIGHT_MAX_AGE_S = 24 * 60 * 60
 
 function pathOf(url: string): string {
   const end = url.search(/[?#]/)
@@ -32,7 +39,7 @@ export function isLoopback(address: string | undefined): boolean {
 
 function createApp({ log = console.log }: HttpOptions): FastifyInstance {
   const app = Fastify({ logger: false, forceCloseConnections: true })
-  app.register(cors, { origin: true })
+  app.register(cors, { origin: true, maxAge: PREFLIGHT_MAX_AGE_S })
 
   // The game body is Base64 text although the client labels it JSON; every body is kept as the
   // raw text, and the test controls parse their own JSON.
@@ -50,27 +57,27 @@ function createApp({ log = console.log }: HttpOptions): FastifyInstance {
     }
   })
 
-  app.setErrorHandler((err: Error & { statusCode?: number }, _req, reply) => {
-    const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500
-    return reply.code(status).send({ code: status, msg: err.message })
+  // A request Fastify itself refuses (a malformed address, a body too large) keeps its 4xx
+  // status; anything else is a fault of the stand-in. Either way the reply says only which.
+  app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
+    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500
+    log(`${req.method} ${pathOf(req.url)} failed: ${err.stack ?? String(err)}`)
+    return reply.code(status).send({ code: status, msg: status === 500 ? 'stand-in server error' : 'bad request' })
   })
   return app
-}
-
-class BadControl extends Error {
-  statusCode = 400
 }
 
 function bodyText(req: FastifyRequest): string {
   return typeof req.body === 'string' ? req.body : ''
 }
 
-function controlBody(req: FastifyRequest): Record<string, unknown> {
+/** A control's JSON body: an object, {} for an empty body or another JSON value; undefined when it is not JSON. */
+function controlBody(req: FastifyRequest): Record<string, unknown> | undefined {
   let parsed: unknown
   try {
     parsed = JSON.parse(bodyText(req) || 'null')
   } catch {
-    throw new BadControl('the control body is not JSON')
+    return undefined
   }
   return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {}
 }
@@ -79,10 +86,26 @@ function ok(reply: FastifyReply, data: unknown = null) {
   return reply.send({ code: 200, data })
 }
 
+function badRequest(reply: FastifyReply, msg: string) {
+  return reply.code(400).send({ code: 400, msg })
+}
+
+const NOT_JSON = 'the control body is not JSON'
+
+/**
+ * The web page's query when every key came once; undefined when one repeats (Fastify then
+ * gives a list of its values).
+ */
+function singleQuery(query: unknown): WebPageQuery | undefined {
+  const fields = Object.values(query ?? {})
+  return fields.every((value) => typeof value === 'string') ? (query as WebPageQuery) : undefined
+}
+
 function addUpdateControl(app: FastifyInstance, version: VersionServer): void {
   // Body: { is_update, explain?, download_url? }; an empty body or {} means no update.
   app.post('/__test/update', async (req, reply) => {
     const body = controlBody(req)
+    if (!body) return badRequest(reply, NOT_JSON)
     version.setUpdate('is_update' in body ? (body as unknown as VersionUpdate) : null)
     return ok(reply)
   })
@@ -96,29 +119,32 @@ export function createGameHttp(game: GameServer, opts: GameHttpOptions = {}): Fa
     return reply.code(status).type(JSON_TYPE).send(text)
   })
   // The games' web pages that the game list opens in the app's web view.
-  app.get<{ Querystring: WebPageQuery }>('/h5/game', async (req, reply) => {
-    return reply.type('text/html; charset=utf-8').send(gamePageHtml(req.query))
+  app.get('/h5/game', async (req, reply) => {
+    const query = singleQuery(req.query)
+    if (!query) return badRequest(reply, 'a query key came more than once')
+    return reply.type('text/html; charset=utf-8').send(gamePageHtml(query))
   })
   app.setNotFoundHandler((req, reply) => {
     reply.code(404).send({ code: 404, msg: `no such operation: ${req.method} ${pathOf(req.url)}` })
   })
 
   app.post('/__test/clock', async (req, reply) => {
-    const { ms } = controlBody(req)
-    if (typeof ms !== 'number') throw new BadControl('give { "ms": <number> }')
-    return ok(reply, { now: game.controls.advanceClock(ms) })
+    const body = controlBody(req)
+    if (!body) return badRequest(reply, NOT_JSON)
+    if (!isClockStep(body.ms)) return badRequest(reply, 'give { "ms": <a step forward of at most a year> }')
+    return ok(reply, { now: game.controls.advanceClock(body.ms) })
   })
   app.get('/__test/clock', async (_req, reply) => ok(reply, { now: game.controls.now() }))
+  // Body: { path, reply }, the reply as `forceNext` takes it: a whole reply and the controls.
   app.post('/__test/force', async (req, reply) => {
-    const { path, reply: forced } = controlBody(req)
-    if (typeof path !== 'string' || typeof forced !== 'object' || forced === null) {
-      throw new BadControl('give { "path": "<family>/<action>", "reply": { ... } }')
+    const body = controlBody(req)
+    if (!body) return badRequest(reply, NOT_JSON)
+    const { path, reply: forced } = body
+    if (typeof path !== 'string' || typeof forced !== 'object' || forced === null || Array.isArray(forced)) {
+      return badRequest(reply, 'give { "path": "<family>/<action>", "reply": { ... } }')
     }
-    try {
-      game.controls.forceNext(path, forced)
-    } catch (err) {
-      throw new BadControl((err as Error).message)
-    }
+    if (!SERVER_PATHS.has(path)) return badRequest(reply, `no such operation: ${path}`)
+    game.controls.forceNext(path, forced as ForcedReply)
     return ok(reply)
   })
   app.get<{ Querystring: { email?: string } }>('/__test/mail', async (req, reply) => {
