@@ -3,31 +3,18 @@
 //
 // The check functions return the toast text of the first failed check, or undefined when the
 // form may be sent, so that each page states its own order by chaining them.
-import { ref } from 'vue'
-import { showToast } from '@/platform'
 import { api } from './api'
-import { callbackRequest, isCode, type ResponseEnvelope } from './util'
+import { accepted, send, type RefusalToast } from './request'
+import { toast } from './toasts'
 
-/** Every toast of the account pages: text only, 2 s. A reply without msg shows no empty box. */
-export function formToast(title: string): void {
-  if (title !== '') showToast({ title, duration: 2000 })
-}
-
-/** A form request whose network failure shows nothing and leaves the page as it was. */
-export function sendForm(data: Record<string, unknown>, path: string): Promise<ResponseEnvelope | null> {
-  return callbackRequest({ data }, path).catch(() => null)
-}
+/** Every toast of the account pages lasts 2 s. */
+export const FORM_TOAST_MS = 2000
 
 /**
- * How an account form answers a reply: on 200 the page's own success text, or the server's msg
- * where the page has none; on 201 the msg; nothing for other codes or a lost request.
- * Returns whether the reply was a 200.
+ * How an account form answers a refusal: code 201 shows the server's msg, other codes show
+ * nothing. A success shows the page's own text, or the server's msg where the page has none.
  */
-export function toastReply(reply: ResponseEnvelope | null, success?: string): boolean {
-  if (isCode(reply, 200)) formToast(success ?? String(reply?.msg ?? ''))
-  else if (isCode(reply, 201)) formToast(String(reply?.msg ?? ''))
-  return isCode(reply, 200)
-}
+export const FORM_REFUSAL: RefusalToast = { toast: FORM_TOAST_MS, codes: [201] }
 
 // Runs of ASCII letters and digits joined by single "_", "|" or "."; then "@", a domain built
 // the same way, and a last label of two or three letters.
@@ -99,53 +86,11 @@ export type MailCodeKind = keyof typeof MAIL_CODE_KINDS
 export async function requestMailCode(kind: MailCodeKind, email: string): Promise<boolean> {
   const problem = emailProblem(email)
   if (problem) {
-    formToast(problem)
+    toast(problem, FORM_TOAST_MS)
     return false
   }
   const { path, type } = MAIL_CODE_KINDS[kind]
-  toastReply(await sendForm({ type, email }, path))
+  const reply = await send({ type, email }, path)
+  if (accepted(reply, FORM_REFUSAL)) toast(reply.msg, FORM_TOAST_MS)
   return true
-}
-
-/** What a right mailed code answers: the account bound to the mailbox and the server's ticket. */
-export interface AccountRecovery {
-  account: string
-  /** Opaque to the client: sent back unchanged with the new password. */
-  account1: unknown
-}
-
-/**
- * The two steps of setting a new password with a mailed code, shared by the logged-in reset
- * page and the logged-out recovery page (each shows the mail step as MailCodeStep with its own
- * kind): the mail step (`pro` 1) proves the mailbox and keeps the AccountRecovery of the reply,
- * the password step (`pro` 2) sends the new password with it.
- * `doneStep` is where a successful reset leads: the recovery page moves on to 3, the reset page
- * stays on 2. The steps only move forward, on code 200.
- */
-export function usePasswordReset(doneStep: 2 | 3) {
-  const pro = ref(1)
-  const email = ref('')
-  const code = ref('')
-  const password = ref('')
-  const password2 = ref('')
-  const recovery = ref<AccountRecovery>({ account: '', account1: '' })
-
-  // Called by MailCodeStep once it has checked the address and the code.
-  async function submitMail(): Promise<void> {
-    const reply = await sendForm({ email: email.value, code: code.value }, api.checkCode)
-    if (!toastReply(reply)) return
-    const data = reply?.data ?? {}
-    recovery.value = { account: String(data.account ?? ''), account1: data.account1 }
-    pro.value = 2
-  }
-
-  async function submitPassword(): Promise<void> {
-    const problem = newPasswordProblem(password.value, password2.value)
-    if (problem) return formToast(problem)
-    const { account, account1 } = recovery.value
-    const reply = await sendForm({ account, account1, password: password.value, password2: password2.value }, api.resetPwd)
-    if (toastReply(reply, '修改成功')) pro.value = doneStep
-  }
-
-  return { pro, email, code, password, password2, recovery, submitMail, submitPassword }
 }

@@ -14,6 +14,7 @@
 // page count then stay as they were. The pagers (BasicPager, FullPager) bind to the refs and
 // call the operations.
 import { ref, shallowRef, type Ref } from 'vue'
+import { useLatestReply } from '@/composables/useLatestReply'
 
 export const ROWS_PER_PAGE = 10
 
@@ -78,12 +79,12 @@ export function usePagedList<Row>({ load }: PagedListOptions<Row>): PagedList<Ro
   const total = ref(0)
   const jumpEntry = ref('1')
   // Only the reply of the latest load is applied, so a slow earlier reply cannot overwrite it.
-  let latest = 0
+  const loads = useLatestReply()
 
   // Loads one page; only a usable reply moves the list there, so a refusal or a missing reply
   // leaves the rows and the pager's page together as they were.
   async function fetchPage(target: number): Promise<boolean> {
-    const ticket = ++latest
+    const isLatest = loads.start()
     let result: PageResult<Row> | null | undefined
     try {
       result = await load(pagedQuery(target))
@@ -91,7 +92,7 @@ export function usePagedList<Row>({ load }: PagedListOptions<Row>): PagedList<Ro
       // No reply: the list stays as it was.
       return false
     }
-    if (ticket !== latest || !result) return false
+    if (!isLatest() || !result) return false
     page.value = target
     rows.value = result.rows ?? []
     total.value = pageCount(result.total) > 0 ? Number(result.total) : 0

@@ -1,15 +1,14 @@
-// Toasts that answer a reply: text only. A toast after a successful action follows the reply by
-// 100 ms, a refusal's toast shows at once, unless a page says otherwise.
+// Every toast of the app: text only, no icon, for the time the page gives. A reply's message
+// shows as it came; a reply without one (absent, null or empty) shows no toast at all, never an
+// empty box. A toast that should follow a successful reply by a moment is asked for through
+// useLaterToast (composables/), so that it belongs to the page that asked for it.
 import { showToast } from '@/platform'
+import { shown } from './fields'
 
+/** How long a toast after a successful reply waits, unless a page says otherwise (200 ms). */
 export const TOAST_DELAY_MS = 100
 
-const text = (title: unknown): string => (title === undefined || title === null ? '' : String(title))
-
-export function toastNow(title: unknown, duration: number): void {
-  showToast({ title: text(title), duration })
-}
-
-export function toastSoon(title: unknown, duration: number): void {
-  setTimeout(() => toastNow(title, duration), TOAST_DELAY_MS)
+export function toast(text: unknown, duration: number): void {
+  const title = shown(text)
+  if (title !== '') showToast({ title, duration })
 }

@@ -13,11 +13,11 @@ import {
   hideLoading,
   navigateTo,
   request,
-  setStorageSync,
   showLoading,
-  showToast,
 } from '@/platform'
 import { NETWORK_TIMEOUT_MS, settings } from './settings'
+import { clearSession, LOGIN_PAGE } from './session'
+import { toast } from './toasts'
 
 /** What a page hands to callbackRequest: its operation's own fields. */
 export interface RequestRecord {
@@ -55,11 +55,7 @@ export type Transport = (req: TransportRequest) => Promise<{ status: number; tex
 
 export const SESSION_LOST = 202
 export const EMAIL_BINDING_NEEDED = 10001
-export const LOGIN_PAGE = '/pages/login/login'
 export const BAND_EMAIL_PAGE = '/pages/setting/bandEmail'
-
-// Cleared together, in this order, when the session is gone.
-const SESSION_KEYS = ['userId', 'sessionId', 'token'] as const
 
 /** Reply codes compare loosely: the text "200" is the code 200. */
 export function sameCode(a: unknown, b: unknown): boolean {
@@ -145,8 +141,8 @@ function openOnce(url: string, announce?: () => void): void {
 }
 
 function onSessionLost(): void {
-  for (const key of SESSION_KEYS) setStorageSync(key, '')
-  openOnce(LOGIN_PAGE, () => showToast({ title: '请重新登录', duration: 2000 }))
+  clearSession()
+  openOnce(LOGIN_PAGE, () => toast('请重新登录', 2000))
 }
 
 function onEmailBindingNeeded(): void {

@@ -1,7 +1,8 @@
 // Web pages that the server lists (menu rows, game rows, facility links, activity pages) open
 // inside the app's web view page and receive the player's session in their query.
-import { buildUrl, navigateTo, showToast } from '@/platform'
+import { buildUrl, navigateTo } from '@/platform'
 import { isWebAddress } from './safeUrl'
+import { toast } from './toasts'
 
 export const WEB_VIEW_PAGE = '/pages/menu/menu'
 
@@ -30,7 +31,7 @@ export function webViewUrl(address: unknown, token: string, date: Date | string)
  */
 export function openWebView(address: unknown): boolean {
   if (!isWebAddress(address)) {
-    showToast({ title: WEB_VIEW_REFUSED, duration: 2000 })
+    toast(WEB_VIEW_REFUSED, 2000)
     return false
   }
   void navigateTo(buildUrl(WEB_VIEW_PAGE, { url: address }))

@@ -1,13 +1,14 @@
 // Page lifecycle hooks as composables. They attach to the page whose component tree calls them,
 // so a component inside a page can take part in that page's load or re-activation too.
-import { inject, type InjectionKey } from 'vue'
+import { hasInjectionContext, inject, type InjectionKey } from 'vue'
 import { runningPageStack, type PageEntry } from './router'
 import type { Query } from './url'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
 
+// Outside a component's setup (a composable used on its own, as in a unit test) there is no page.
 function currentEntry(): PageEntry | undefined {
-  return inject(PAGE_KEY, undefined)
+  return hasInjectionContext() ? inject(PAGE_KEY, undefined) : undefined
 }
 
 /** The page this component belongs to (its route, query and title-bar state). */

@@ -184,6 +184,11 @@ export function runningPageStack(): PageStack | null {
   return current
 }
 
+/** Whether a page is still on the stack of the running app: not closed, not replaced, not stopped. */
+export function isPageOpen(entry: PageEntry): boolean {
+  return !!current && current.entries.includes(entry)
+}
+
 export function pageStack(): PageStack {
   if (!current) throw new Error('the page stack has not been started')
   return current

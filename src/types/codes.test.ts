@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  codeOf, dueCare, goodsTypeWord, isFlag, plotStateWord, PlotState, rarityWord, shown, specimenFilterWord,
-} from './codes'
+import { codeOf, dueCare, goodsTypeWord, isFlag, plotStateWord, PlotState, rarityWord, specimenFilterWord } from './codes'
+import { shown } from '@/common/fields'
 import { detailStageText, detailYieldText, penYieldsProduct, rowStageText, rowYieldText, seasonText, type Plot } from './estate'
 
 describe('code tables', () => {

@@ -18,11 +18,6 @@ export function codeOf<C extends number>(value: unknown, codes: readonly C[]): C
   return codes.find((code) => sameCode(value, code))
 }
 
-/** A field as shown: absent or null is empty text, anything else as it arrived. */
-export function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
 // ---- GoodsType: the kind of goods (`type` of bag, shop and warehouse requests) ----
 
 export const GoodsType = {

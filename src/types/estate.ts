@@ -2,7 +2,8 @@
 // plots and pens, the feed trough and the listed facilities. Field names are the server's own,
 // snake_case and camelCase mixed as it sends them. A page keeps the copy that the latest reply
 // carrying a record gave it and replaces the whole copy when a reply carries it again.
-import { isFlag, plotStateOf, plotStateWord, PlotState, shown, type Code, type PlotKind } from './codes'
+import { isFlag, plotStateOf, plotStateWord, PlotState, type Code, type PlotKind } from './codes'
+import { shown } from '@/common/fields'
 
 /** Any value the server may send for a shown field; null and absent show as empty text. */
 export type Shown = string | number | null | undefined

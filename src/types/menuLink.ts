@@ -2,7 +2,8 @@
 // a web page for the menu web view. The address comes from the server, so a kind-0 address
 // opens only a page of the route table, with its query rebuilt (and encoded) by the page
 // stack's builder; anything else is answered like a disabled row.
-import { buildUrl, navigateTo, showToast } from '@/platform'
+import { buildUrl, navigateTo } from '@/platform'
+import { toast } from '@/common/toasts'
 import { resolvePageUrl } from '@/platform/url'
 import { routes } from '@/app.config'
 import { openWebView } from '@/common/webView'
@@ -15,7 +16,7 @@ export const MENU_UNAVAILABLE = '功能暂不可用'
 const HOME_PATH = 'pages/home/home'
 
 function unavailable(): void {
-  showToast({ title: MENU_UNAVAILABLE, duration: 1000 })
+  toast(MENU_UNAVAILABLE, 1000)
 }
 
 /** The page address a kind-0 row opens, or null when it names no page of the app. */

@@ -9,3 +9,10 @@ export interface PersonInfo {
   /** The bound mailbox; missing or empty when none is bound. */
   email?: string
 }
+
+/** What a right mailed code answers: the account bound to the mailbox and the server's ticket. */
+export interface AccountRecovery {
+  account: string
+  /** Opaque to the client: sent back unchanged with the new password. */
+  account1: unknown
+}

@@ -45,6 +45,8 @@ describe('settings', () => {
     await hub.getByText('退出', { exact: true }).click()
     await waitForTitle('登录')
     await page.locator('.van-toast__text', { hasText: '退出成功' }).waitFor()
+    // No page of the old session is kept beneath the login page.
+    expect(await page.locator('.hm-page').count()).toBe(1)
     const stored = await page.evaluate(() => ['userId', 'sessionId', 'token', 'fontSize'].map((k) => localStorage.getItem(k)))
     expect(stored).toEqual(['', '', '', '18'])
   })

@@ -51,11 +51,11 @@ describe('settings hub', () => {
 describe('logging out', () => {
   const display = { fontSize: '18', activeColor: '#ffe', showBroadcast: '0', addUserFalg: '否' }
 
-  it('ends the session, clears only the session keys and replaces the hub with login', async () => {
+  it('ends the session, clears only the session keys and leaves only the login page', async () => {
     const app = await openHub({ storage: display })
     const token = localStorage.getItem('token')!
     await app.tap('退出')
-    expect(app.paths()).toEqual(['pages/home/home', 'pages/login/login'])
+    expect(app.paths()).toEqual(['pages/login/login'])
     for (const key of ['userId', 'sessionId', 'token']) expect(localStorage.getItem(key)).toBe('')
     for (const [key, value] of Object.entries(display)) expect(localStorage.getItem(key)).toBe(value)
     expect(app.server.world.sessions.has(token)).toBe(false)
@@ -68,8 +68,19 @@ describe('logging out', () => {
     app.answerNext('home/logout', { code: 201, msg: '会话已失效' })
     await app.tap('退出')
     expect(app.toasts()).toEqual(['会话已失效'])
-    expect(app.topPath()).toBe('pages/login/login')
+    expect(app.paths()).toEqual(['pages/login/login'])
     expect(localStorage.getItem('token')).toBe('')
+  })
+
+  it('keeps no page of the old session: no back button, and back leaves the app', async () => {
+    const app = await openHub()
+    await app.tap('退出')
+    expect(app.root.querySelector('.hm-page[data-page="pages/home/home"]')).toBeNull()
+    expect(app.root.querySelector('.hm-titlebar__back')).toBeNull()
+    expect(app.started.stack.back()).toBe('exit')
+    await app.flush()
+    expect(app.exits()).toBe(1)
+    expect(app.paths()).toEqual(['pages/login/login'])
   })
 
   it.each([

@@ -12,13 +12,10 @@
 // Local changes (coins after a repair, a collected facility) replace a copy with a changed
 // object rather than change it in place, so the home page's own data is never touched.
 import { shallowRef, watch, type Ref } from 'vue'
+import { isRecordValue } from '@/common/fields'
 
 /** What a copy holds: a record (an object), a list, or a plain value such as a flag. */
 export type CopyShape = 'record' | 'list' | 'value'
-
-export function isRecordValue(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** Whether a value has the shape a copy needs; anything else never replaces it. */
 export function fitsShape(value: unknown, shape: CopyShape): boolean {

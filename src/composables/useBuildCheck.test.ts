@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { setTransport } from '@/common/util'
-import { useBuildCheck } from './buildCheck'
+import { useBuildCheck } from './useBuildCheck'
 
 function answer(reply: object) {
   setTransport(async () => ({ status: 200, text: JSON.stringify(reply) }))

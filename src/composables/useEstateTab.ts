@@ -2,7 +2,8 @@
 // (useEstateCopy), the home page's reload, and the replies that replace the copies at once. A
 // reply that reports activity points is also followed by the reload, as the home page shows
 // the points only after it.
-import { isRecordValue, useEstateCopy, type CopyShape } from '@/common/useEstateCopy'
+import { useEstateCopy, type CopyShape } from '@/composables/useEstateCopy'
+import { isRecordValue } from '@/common/fields'
 import type { ResponseEnvelope } from '@/common/util'
 
 function reportsActivity(reply: ResponseEnvelope): boolean {

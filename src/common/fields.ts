@@ -1,0 +1,22 @@
+// Reading the fields of a reply. The server may leave a field out, send null or send another
+// shape than the page expects; these read such a field the one way every page does.
+
+/** A field as shown: absent or null is empty text, anything else as it arrived. */
+export function shown(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+/** Whether a field holds a record: an object that is neither null nor a list. */
+export function isRecordValue(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** A field that should hold a list: the list, or an empty one for anything else. */
+export function list<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : []
+}
+
+/** A field that should hold a record: the record, or an empty one for anything else. */
+export function record<T extends object = Record<string, unknown>>(value: unknown): T {
+  return (isRecordValue(value) ? value : {}) as T
+}

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
+import { accepted, send, type RefusalToast } from './request'
+import { setTransport, type ResponseEnvelope } from './util'
+import { toast } from './toasts'
+import { closeAllToasts } from '@/platform/ui'
+
+// The toasts that the call shows: the toast of an earlier case is closed first, so that a new
+// one is drawn rather than taking its place.
+async function toastsOf(call: () => void): Promise<string[]> {
+  closeAllToasts()
+  const texts = () => [...document.querySelectorAll('.hm-toast .van-toast__text')]
+  const before = new Set(texts())
+  call()
+  await nextTick()
+  return texts().filter((el) => !before.has(el)).map((el) => el.textContent ?? '')
+}
+
+describe('sending', () => {
+  it('answers the reply as it came, or null when none came', async () => {
+    setTransport(async () => ({ status: 200, text: JSON.stringify({ code: 201, msg: '不可以' }) }))
+    expect(await send({ a: 1 }, 'x/y')).toEqual({ code: 201, msg: '不可以' })
+    setTransport(() => Promise.reject(new Error('offline')))
+    expect(await send({ a: 1 }, 'x/y')).toBeNull()
+  })
+})
+
+describe('whether a reply was accepted, and the toast of a refusal', () => {
+  const all: RefusalToast = { toast: 1000 }
+  const only201: RefusalToast = { toast: 2000, codes: [201] }
+  it.each<[string, ResponseEnvelope | null, RefusalToast | undefined, boolean, string[]]>([
+    ['no reply', null, all, false, []],
+    ['200', { code: 200, msg: '成功' }, all, true, []],
+    ['"200" as text', { code: '200', msg: '成功' }, all, true, []],
+    ['a refusal, told', { code: 500, msg: '服务器繁忙' }, all, false, ['服务器繁忙']],
+    ['a refusal, not told', { code: 500, msg: '服务器繁忙' }, undefined, false, []],
+    ['a refusal of a listed code', { code: '201', msg: '等级不足' }, only201, false, ['等级不足']],
+    ['a refusal of another code', { code: 203, msg: '没有牧场' }, only201, false, []],
+    ['a refusal without msg', { code: 201 }, all, false, []],
+    ['a refusal with an empty msg', { code: 201, msg: '' }, all, false, []],
+    ['a body without a code', { msg: '?' }, all, false, ['?']],
+  ])('%s', async (_label, reply, refusal, isAccepted, shown) => {
+    let answer
+    expect(await toastsOf(() => { answer = accepted(reply, refusal) })).toEqual(shown)
+    expect(answer).toBe(isAccepted)
+  })
+})
+
+describe('a toast', () => {
+  it.each([
+    [undefined, []],
+    [null, []],
+    ['', []],
+    [0, ['0']],
+    ['修改成功', ['修改成功']],
+  ])('of %j shows %j', async (text, shown) => {
+    expect(await toastsOf(() => toast(text, 1000))).toEqual(shown)
+  })
+})

@@ -1,0 +1,59 @@
+// The check before building, adding or upgrading, and the popup that shows it (BuildCheckPopup):
+// `ask` sends the check and opens the popup with its answer; `add` sends the action the popup
+// offers, in the estate's own words ("添加成功", "添加失败"), never the server's.
+import { ref, shallowRef, type Ref } from 'vue'
+import { accepted, send } from '@/common/request'
+import { record } from '@/common/fields'
+import { toast } from '@/common/toasts'
+import type { BuildCheck } from '@/types/buildCheck'
+import { useLatestReply } from './useLatestReply'
+import { useLaterToast } from './useLaterToast'
+
+export interface UseBuildCheck {
+  /** Whether the popup is open. */
+  show: Ref<boolean>
+  /** The check of the last successful ask. */
+  check: Ref<BuildCheck>
+  /**
+   * Sends the check; on code 200 keeps its data and opens the popup. Any other code, no reply at
+   * all, or a reply overtaken by a later ask opens nothing. Resolves with whether the popup opened.
+   */
+  ask: (path: string, data?: Record<string, unknown>) => Promise<boolean>
+  /**
+   * Sends the action after the popup. The popup closes on any reply and stays as it was without
+   * one; a success calls `added` (a reload of the estate) before its toast.
+   */
+  add: (path: string, data: Record<string, unknown>, added: () => void) => Promise<void>
+  close: () => void
+}
+
+export function useBuildCheck(): UseBuildCheck {
+  const show = ref(false)
+  const check = shallowRef<BuildCheck>({})
+  const asks = useLatestReply()
+  const toastLater = useLaterToast()
+  const close = () => { show.value = false }
+
+  async function ask(path: string, data: Record<string, unknown> = {}): Promise<boolean> {
+    const isLatest = asks.start()
+    const reply = await send(data, path)
+    if (!accepted(reply) || !isLatest()) return false
+    check.value = record<BuildCheck>(reply.data)
+    show.value = true
+    return true
+  }
+
+  async function add(path: string, data: Record<string, unknown>, added: () => void): Promise<void> {
+    const reply = await send(data, path)
+    if (!reply) return
+    close()
+    if (accepted(reply)) {
+      added()
+      toastLater('添加成功', 2000)
+    } else {
+      toast('添加失败', 2000)
+    }
+  }
+
+  return { show, check, ask, add, close }
+}
