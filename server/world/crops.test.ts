@@ -21,7 +21,7 @@ describe('a crop from seed to harvest', () => {
   it('runs through every state, asks for care stage by stage, and fills the warehouse', async () => {
     const sown = await send('port/sow', { portType: '0', portId: EMPTY(), type: '1', goodsId: RADISH, rarity: '1' })
     expect(sown).toMatchObject({ code: 200, msg: '播种成功' })
-    expect(sown.data.portList[4]).toMatchObject({ state: 2, goodsName: '萝卜种子', isWater: 0, isWeed: 0, isInsects: 0 })
+    expect(sown.data.portList[4]).toMatchObject({ state: 2, goodsName: '萝卜', isWater: 0, isWeed: 0, isInsects: 0 })
 
     const seen: Row[] = []
     for (let stage = 1; stage <= 5; stage++) {

@@ -48,7 +48,7 @@ describe('the demo estate', () => {
     const server = createGameServer({ key: KEY })
     const { token } = demo(server)
     const before = (await send(server, 'home/getHomeData', token)).data.portList[1]
-    expect(before).toMatchObject({ state: 3, goodsName: '白菜种子', isWater: 1, isWeed: 1 })
+    expect(before).toMatchObject({ state: 3, goodsName: '白菜', isWater: 1, isWeed: 1 })
     server.controls.advanceClock(200 * 60_000)
     const after = (await send(server, 'home/getHomeData', token)).data.portList[1]
     // Its care needs stayed open through the stages: each one missed costs one of the 18.

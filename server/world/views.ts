@@ -1,6 +1,6 @@
 import { earnActivity } from './activity'
 import { imageBase } from './addresses'
-import { goodsById, goodsOf } from './goods'
+import { cropName, goodsById, goodsOf } from './goods'
 import { GROWN_STAGE, stageAfter, stageLength } from './growth'
 import { broadcastView, HOME_BROADCASTS, homeBoard } from './homeBoard'
 import type { Estate, MenuRow, PlotRecord } from './records'
@@ -28,7 +28,8 @@ export function plotView(world: World, record: PlotRecord, kind: 'land' | 'pen')
   const view: Record<string, unknown> = {
     ...base,
     state: ripe ? 8 : 2 + stage,
-    goodsName: goods.name,
+    // A plot is named after its crop ("萝卜"), a pen after its animal.
+    goodsName: kind === 'land' ? cropName(goods) : goods.name,
     nextTime: ripe ? '' : durationText((stage + 1) * stageLength(goods) - elapsed),
     estimateYield: goods.estimate_yield ?? 0,
     surplusNum: record.surplus ?? goods.estimate_yield ?? 0,

@@ -122,7 +122,7 @@ describe('sowing', () => {
     await farm.tap('播种', picker.querySelector('.seed-picker__row')!)
     expect(farm.sent('port/sow')[0].data).toEqual({ portType: '0', portId: landId(farm, 4), type: '1', goodsId: '101', rarity: '1' })
     // The reply's plots show at once, the toast follows, and the seeds are read again.
-    expect(farm.rows()[4]).toBe('[坑5]萝卜种子(发芽期:10分钟)')
+    expect(farm.rows()[4]).toBe('[坑5]萝卜(发芽期:10分钟)')
     expect(await farm.settleToasts()).toEqual(['播种成功'])
     expect(picker.textContent).toContain('1.萝卜种子*11')
     expect(farm.isOpen('seed-picker')).toBe(true)
@@ -145,7 +145,7 @@ describe('sowing', () => {
       { portType: '1', portId: ghId, type: '1', goodsId: '101', rarity: '1' },
       { portType: '1', portId: ghId, type: '2', goodsId: '101', rarity: '1' },
     ])
-    expect(farm.greenhouse()).toBe('[温室]玫瑰种子(小叶期:20分钟)萝卜种子(发芽期:10分钟)')
+    expect(farm.greenhouse()).toBe('[温室]玫瑰(小叶期:20分钟)萝卜(发芽期:10分钟)')
   })
 })
 
@@ -210,11 +210,11 @@ describe('plot detail', () => {
   it('opens at once on the row, then shows the plot\'s detail with the crop-care props', async () => {
     const farm = await openFarm()
     farm.answerNext('port/getLandMsg', { delayMs: 60 })
-    farm.tapNow('白菜种子', farm.row(1))
+    farm.tapNow('白菜', farm.row(1))
     await wait(0)
     await farm.flush()
     expect(farm.isOpen('plot-detail')).toBe(true)
-    expect(detail(farm)).toMatch(/^详情白菜种子铲除\[浇水\]\[除草\]成长：小叶期:\(20分钟\)/)
+    expect(detail(farm)).toMatch(/^详情白菜铲除\[浇水\]\[除草\]成长：小叶期:\(20分钟\)/)
     expect(farm.sent('knapsack/getMyKnapsackList')[0].data).toEqual({ pageSize: '1', pageNum: '10', type: '3', rarity: '31' })
     expect(farm.sent('port/getLandMsg')[0].data).toEqual({ portType: '0', landId: landId(farm, 1) })
     expect(detail(farm)).toContain('操作：化肥*6(缩短作物当前阶段的生长时间。)快速使用1个.3个.5个.10个')
@@ -222,8 +222,8 @@ describe('plot detail', () => {
 
   it('of a ripe plot offers "收获" in place of "铲除" and no props; harvesting closes it', async () => {
     const farm = await openFarm()
-    await farm.tap('萝卜种子', farm.row(0))
-    expect(detail(farm)).toBe('详情萝卜种子收获成长：产20剩20')
+    await farm.tap('萝卜', farm.row(0))
+    expect(detail(farm)).toBe('详情萝卜收获成长：产20剩20')
     await farm.tap('收获', farm.popup('plot-detail'))
     expect(farm.isOpen('plot-detail')).toBe(false)
     expect(farm.toasts()).toEqual(['收获成功，获得萝卜×20'])
@@ -232,7 +232,7 @@ describe('plot detail', () => {
 
   it('uses a prop with its quantity as a number, then reads the detail and the props again', async () => {
     const farm = await openFarm()
-    await farm.tap('白菜种子', farm.row(1))
+    await farm.tap('白菜', farm.row(1))
     farm.forget()
     await farm.tap('3个', farm.popup('plot-detail'))
     const fertiliser = farm.estate.bag.find((e) => e.goodsId === 301)!
@@ -244,7 +244,7 @@ describe('plot detail', () => {
 
   it('eradicates after the confirmation, sending no quantity and no prop, and closes', async () => {
     const farm = await openFarm()
-    await farm.tap('番茄种子', farm.row(2))
+    await farm.tap('番茄', farm.row(2))
     await farm.tap('铲除', farm.popup('plot-detail'))
     expect(farm.dialogText()).toContain('确认铲除吗？')
     await farm.answerDialog('取消')
@@ -259,31 +259,31 @@ describe('plot detail', () => {
   it('care tapped in a row reads that plot\'s detail again, and it shows only in that plot\'s detail', async () => {
     const farm = await openFarm()
     // The detail shows the tomato; the cabbage is watered in its row.
-    await farm.tap('番茄种子', farm.row(2))
+    await farm.tap('番茄', farm.row(2))
     farm.forget()
     await farm.tap('[浇水]', farm.row(1))
     expect(farm.sent('port/getLandMsg')[0].data).toEqual({ portType: '0', landId: landId(farm, 1) })
-    expect(detail(farm)).toMatch(/^详情番茄种子/)
-    expect(farm.rows()[1]).toBe('[坑2]白菜种子[除草](小叶期:20分钟)')
+    expect(detail(farm)).toMatch(/^详情番茄/)
+    expect(farm.rows()[1]).toBe('[坑2]白菜[除草](小叶期:20分钟)')
   })
 
   it('a late detail of the plot shown before never replaces the plot shown now', async () => {
     const farm = await openFarm()
     farm.answerNext('port/getLandMsg', { delayMs: 80 })
-    farm.tapNow('白菜种子', farm.row(1))
+    farm.tapNow('白菜', farm.row(1))
     await wait(0)
-    await farm.tap('番茄种子', farm.row(2))
+    await farm.tap('番茄', farm.row(2))
     await wait(120)
     await farm.flush()
-    expect(detail(farm)).toMatch(/^详情番茄种子铲除\[捉虫\]成长：开花期/)
+    expect(detail(farm)).toMatch(/^详情番茄铲除\[捉虫\]成长：开花期/)
   })
 
   it('a refused detail shows its message and keeps the row\'s values', async () => {
     const farm = await openFarm()
     farm.answerNext('port/getLandMsg', { code: 201, msg: '土地不存在' })
-    await farm.tap('白菜种子', farm.row(1))
+    await farm.tap('白菜', farm.row(1))
     expect(farm.toasts()).toEqual(['土地不存在'])
-    expect(detail(farm)).toMatch(/^详情白菜种子铲除\[浇水\]\[除草\]成长：小叶期/)
+    expect(detail(farm)).toMatch(/^详情白菜铲除\[浇水\]\[除草\]成长：小叶期/)
   })
 })
 
