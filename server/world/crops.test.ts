@@ -63,10 +63,15 @@ describe('a crop from seed to harvest', () => {
     expect((await land())[4]).toMatchObject({ state: 0 })
   })
 
-  it('levels the farm up when the experience reaches the target', async () => {
-    estate.summary.pasture_exp = 1198
+  // The ripe radish gives 5 experience towards the level's target of 1200.
+  it.each([
+    ['passes', 1198, { pasture_level: 13, pasture_exp: 3, allPastureExp: 1300 }],
+    ['reaches exactly', 1195, { pasture_level: 13, pasture_exp: 0, allPastureExp: 1300 }],
+    ['stops one short of', 1194, { pasture_level: 12, pasture_exp: 1199, allPastureExp: 1200 }],
+  ])('levels the farm up when the experience %s the target', async (_label, exp, expected) => {
+    estate.summary.pasture_exp = exp
     await send('port/harvestGoods', { portType: '0', landId: String(estate.landPlots[0].id) })
-    expect(await summary()).toMatchObject({ pasture_level: 13, pasture_exp: 3, allPastureExp: 1300 })
+    expect(await summary()).toMatchObject(expected)
   })
 
   it('sows every empty plot at once while the seeds last, and a prop moves a crop on', async () => {
@@ -88,6 +93,9 @@ describe('a crop from seed to harvest', () => {
     server.controls.advanceClock(4 * HOUR)
     const harvested = await send('port/harvestAllCrop', { portType: '0' })
     expect(harvested.code).toBe(200)
+    // The count is all that went into the warehouse: radish, cabbage, tomato and rose.
+    expect(estate.warehouse.map((e) => e.goodsId).sort()).toEqual([101, 102, 103, 104])
+    expect(harvested.msg).toBe(`一键收获成功，共收获${estate.warehouse.reduce((sum, e) => sum + e.num, 0)}个`)
     expect(harvested.data.greenHouse[0]).toMatchObject({ state: 0 })
     // The rose's needs of the four hours were left open: 4 of its 12 lost.
     expect(warehouseOf(104)).toBe(8)
@@ -117,6 +125,68 @@ describe('refusals', () => {
     ['a bulletin of 21 characters', 'home/updateNoticeSetting', () => ({ bulletin: '一'.repeat(21) }), '公告最多20个字'],
   ])('%s', async (_, path, fields, msg) => {
     expect(await send(path, fields())).toEqual({ code: 201, msg })
+  })
+})
+
+describe('clearing every harvested plot', () => {
+  it('clears all of them at once and says how many, then has none left to clear', async () => {
+    await send('port/harvestGoods', { portType: '0', landId: String(estate.landPlots[0].id) })
+    const cleared = await send('port/portOperationAll', { type: '2' })
+    expect(cleared.msg).toBe('一键铲地成功，共铲地2块')
+    expect(cleared.data.portList.map((p: Row) => p.state)).toEqual([1, 3, 5, 1, 1, 1])
+    expect(await send('port/portOperationAll', { type: '2' })).toEqual({ code: 201, msg: '没有需要铲地的土地' })
+  })
+})
+
+describe('a plot\'s detail', () => {
+  it.each([
+    ['a land plot', '0', () => estate.landPlots[1].id, 'portList', 1],
+    ['a greenhouse plot', '1', () => estate.greenhouse[0].id, 'greenHouse', 0],
+  ])('of %s is its row as the home page has it', async (_label, portType, id, list, index) => {
+    const reply = await send('port/getLandMsg', { portType, landId: String(id()) })
+    const home = (await send('home/getHomeData')).data
+    expect(reply).toEqual({ code: 200, msg: '获取成功', data: { portMsg: home[list][index] } })
+  })
+
+  it.each([
+    ['a land plot asked for as a greenhouse one', '1', () => estate.landPlots[1].id],
+    ['no such plot', '0', () => 424242],
+  ])('refuses %s', async (_label, portType, id) => {
+    expect(await send('port/getLandMsg', { portType, landId: String(id()) })).toEqual({ code: 201, msg: '土地不存在' })
+  })
+})
+
+describe('building at the exact price and limit', () => {
+  const GREENHOUSE = { type: 1 }
+  const PLOT = { type: 0 }
+  // Eleven plots: the twelfth asks for level 16 and 5500 coins.
+  const elevenPlots = () => {
+    while (estate.landPlots.length < 11) estate.landPlots.push({ id: 9000 + estate.landPlots.length, care: {}, season: 1 })
+    estate.summary.pasture_level = 16
+  }
+  it.each([
+    ['the greenhouse with exactly its 5000 coins', () => { estate.greenhouse = []; estate.summary.money = 5000 }, GREENHOUSE, { code: 200, msg: '温室建成' }, 0],
+    ['the greenhouse one coin short', () => { estate.greenhouse = []; estate.summary.money = 4999 }, GREENHOUSE, { code: 201, msg: 'H币不足' }, 4999],
+    ['the twelfth plot with exactly its 5500 coins', () => { elevenPlots(); estate.summary.money = 5500 }, PLOT, { code: 200, msg: '开垦成功' }, 0],
+    ['the twelfth plot one coin short', () => { elevenPlots(); estate.summary.money = 5499 }, PLOT, { code: 201, msg: 'H币不足' }, 5499],
+    ['a thirteenth plot', () => { elevenPlots(); estate.landPlots.push({ id: 9011, care: {}, season: 1 }); estate.summary.money = 99_999 }, PLOT, { code: 201, msg: '土地数量已达上限' }, 99_999],
+  ])('%s', async (_label, setUp, fields, reply, moneyAfter) => {
+    setUp()
+    expect(await send('port/addLand', fields)).toEqual(reply)
+    expect((await summary()).money).toBe(moneyAfter)
+  })
+
+  it('offers the twelfth plot and no more', async () => {
+    elevenPlots()
+    expect((await send('port/checkAddPort')).data).toEqual({ level: '农场等级16级', levelFlag: 1, money: '5500H币', moneyFlag: 1, addFlag: 1 })
+    await send('port/addLand', { type: 0 })
+    expect(await land()).toHaveLength(12)
+    expect((await send('port/checkAddPort')).data.addFlag).toBe(0)
+  })
+
+  it('sows a seed at exactly its level', async () => {
+    estate.summary.pasture_level = 10
+    expect(await send('port/sow', { portType: '0', portId: EMPTY(), type: '1', goodsId: '105', rarity: '3' })).toMatchObject({ code: 200, msg: '播种成功' })
   })
 })
 
