@@ -22,6 +22,7 @@ export const GLYPHS = [
   { name: 'back', codePoint: 0xe600 }, // 返回
   { name: 'settings', codePoint: 0xe60b }, // 设置
   { name: 'personal', codePoint: 0xe611 }, // 个人中心
+  { name: 'tick', codePoint: 0xe615 }, // 勾选
 ]
 
 /** 2024-01-01T00:00:00Z, written into the font's head table as created/modified. */

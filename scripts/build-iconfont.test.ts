@@ -71,6 +71,7 @@ describe('icon font', () => {
     ['U+E600 返回 (back)', 0xe600],
     ['U+E60B 设置 (settings)', 0xe60b],
     ['U+E611 个人中心 (personal centre)', 0xe611],
+    ['U+E615 勾选 (tick)', 0xe615],
   ])('maps %s to a glyph with an outline', (_label, codePoint) => {
     const glyph = font.glyphIndex(codePoint)
     expect(glyph).toBeGreaterThan(0)
@@ -79,9 +80,9 @@ describe('icon font', () => {
   })
 
   it('gives each code point its own glyph and maps nothing else', () => {
-    const glyphs = [0xec09, 0xe600, 0xe60b, 0xe611].map(font.glyphIndex)
-    expect(new Set(glyphs).size).toBe(4)
-    for (const absent of [0x41, 0xe601, 0xe60a, 0xe612, 0xec08, 0xec0a]) {
+    const glyphs = [0xec09, 0xe600, 0xe60b, 0xe611, 0xe615].map(font.glyphIndex)
+    expect(new Set(glyphs).size).toBe(5)
+    for (const absent of [0x41, 0xe601, 0xe60a, 0xe612, 0xe614, 0xe616, 0xec08, 0xec0a]) {
       expect(font.glyphIndex(absent)).toBe(0)
     }
   })
