@@ -1,7 +1,7 @@
 // Builds and mounts the app. Loaded by main.ts, so that a broken setting (such as an envelope key
 // of the wrong length) stops the start with a clear message instead of a blank screen.
 import '../static/icon/iconfont.css'
-import { configureAppIdentity } from '@/platform'
+import { configureAppIdentity, loadDialog } from '@/platform'
 import { createPlatformApp, wireBackButton } from '@/platform/app'
 import { settings } from '@/common/settings'
 import { appConfig, routes } from './app.config'
@@ -17,6 +17,7 @@ const { app, stack, ready } = createPlatformApp({
 })
 app.mount('#app')
 wireBackButton(stack)
-void ready
+// The dialog follows once the first page is up.
+void ready.then(loadDialog).catch(() => undefined)
 // The app's launch hook.
 void runLaunchCheck()

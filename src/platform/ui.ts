@@ -1,8 +1,7 @@
 // Toasts, the shared loading indicator and the confirmation dialog, drawn by Vant.
-import { allowMultipleToast, closeToast, showToast as vantToast, showLoadingToast, showConfirmDialog, showDialog } from 'vant'
+import { allowMultipleToast, closeToast, showToast as vantToast, showLoadingToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 // Toasts and the loading indicator are separate instances, so that hiding the indicator when a
 // request ends never swallows a toast that the same request's reply has just shown.
@@ -78,8 +77,21 @@ export interface ModalResult {
   cancel: boolean
 }
 
+// The dialog's widget and styles are not part of the first screen: the app loads them once that
+// screen is up, so the first dialog still opens at once. A load that failed is tried again.
+let dialogWidget: Promise<typeof import('./dialog')> | null = null
+
+export function loadDialog(): Promise<typeof import('./dialog')> {
+  dialogWidget ??= import('./dialog').catch((err: unknown) => {
+    dialogWidget = null
+    throw err
+  })
+  return dialogWidget
+}
+
 /** A modal dialog; resolves with which button closed it. */
 export async function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const { showConfirmDialog, showDialog } = await loadDialog()
   const options = {
     title: opts.title ?? '',
     message: opts.content ?? '',

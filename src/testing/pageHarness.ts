@@ -4,6 +4,7 @@
 // reply of the test's own, and reads what the player sees: the top page, the stack, toasts and
 // dialogs.
 import { nextTick } from 'vue'
+import { loadDialog } from '@/platform'
 import { createPlatformApp, type StartedApp } from '@/platform/app'
 import { requestsInFlight, setTransport, type ResponseEnvelope, type Transport } from '@/common/util'
 import { settings } from '@/common/settings'
@@ -234,6 +235,9 @@ function openDialog(): HTMLElement | undefined {
 }
 
 export async function mountApp(opts: MountOptions = {}): Promise<MountedApp> {
+  // The app loads the dialog's widget just after its first page; here it is there before, so a
+  // tap's dialog shows within the same wait as the tap.
+  await loadDialog()
   localStorage.clear()
   const standIn = connectStandIn({ loggedInAs: opts.loggedInAs, before: opts.before })
   for (const [k, v] of Object.entries(opts.storage ?? {})) localStorage.setItem(k, v)
