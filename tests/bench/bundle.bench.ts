@@ -44,7 +44,7 @@ it('bundle', () => {
   const keyOf = (end: string) => Object.keys(manifest).find((k) => k.endsWith(end)) ?? ''
   const first = closure([Object.keys(manifest).find((k) => manifest[k].isEntry) ?? '', keyOf('src/boot.ts'), keyOf('pages/login/login.vue')])
   const firstCss = [...first].filter((f) => f.endsWith('.css'))
-  const iconFontShipped = firstCss.some((f) => text(f).includes('vant-icon'))
+  const iconFontShipped = firstCss.some((f) => /@font-face\s*\{[^}]*vant-icon/.test(text(f)))
   printFigures('first route (entry, boot, login), production build, gzip:', [
     { label: 'JavaScript and CSS', value: kb(total(first)), goal: `under ${kb(FIRST_ROUTE_GOAL)}`, met: total(first) <= FIRST_ROUTE_GOAL },
     { label: 'of which JavaScript', value: kb(total(first, '.js')), notes: `${[...first].filter((f) => f.endsWith('.js')).length} files` },
