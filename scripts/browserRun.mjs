@@ -53,7 +53,7 @@ export async function withOwnServices(job) {
       },
     })
   } finally {
-    services.stop()
+    await services.stop()
     rmSync(outDir, { recursive: true, force: true })
   }
 }

@@ -45,8 +45,8 @@ export async function ensureInstalled() {
   }
 }
 
-// Vite refuses a second build or preview of the same project while one runs; a run with a
-// build folder of its own (the browser journeys) may go on beside `npm start`.
+// Vite refuses a second build of the same project while one runs; a run with a build folder of
+// its own (the browser journeys) may go on beside `npm start`.
 const ownFolder = (outDir) => (outDir === 'dist' ? [] : ['--bypass-lock'])
 
 export async function build(p, env = process.env, outDir = 'dist') {
@@ -65,40 +65,111 @@ export function freePort() {
   })
 }
 
-function waitForPort(port, timeoutMs = 30000) {
-  const until = Date.now() + timeoutMs
-  return new Promise((resolve, reject) => {
-    const attempt = () => {
-      const socket = net.connect(port, '127.0.0.1')
-      socket.once('connect', () => { socket.end(); resolve() })
-      socket.once('error', () => {
-        socket.destroy()
-        if (Date.now() > until) reject(new Error(`nothing answers on port ${port}`))
-        else setTimeout(attempt, 150)
-      })
-    }
-    attempt()
+// The four ports, the setting that moves each, and what listens there.
+const PORT_SETTINGS = [
+  { key: 'app', setting: 'PORT', service: 'the app server' },
+  { key: 'game', setting: 'GAME_PORT', service: 'the stand-in game server' },
+  { key: 'version', setting: 'VERSION_PORT', service: 'the version server' },
+  { key: 'image', setting: 'IMAGE_PORT', service: 'the image host' },
+]
+
+function canListen(port, host) {
+  return new Promise((resolve) => {
+    const server = net.createServer()
+    server.once('error', () => resolve(false))
+    server.listen({ port, host, exclusive: true }, () => server.close(() => resolve(true)))
   })
 }
 
-/** Starts the three stand-in services and the app server; resolves once all four answer. */
+/**
+ * What keeps the services from starting on these ports: one plain line for each port that is
+ * not a port number or that another program already holds, naming the setting that moves it.
+ */
+export async function portProblems(p, env = process.env) {
+  const problems = []
+  for (const { key, setting, service } of PORT_SETTINGS) {
+    const port = p[key]
+    if (!Number.isInteger(port) || port < 1 || port > 65535) {
+      problems.push(`${setting} must be a port number from 1 to 65535, not "${env[setting]}".`)
+    } else if (!(await canListen(port, key === 'app' ? '127.0.0.1' : env.HOST || '127.0.0.1'))) {
+      problems.push(`Port ${port} is already in use, so ${service} cannot start there; set ${setting} to a free port.`)
+    }
+  }
+  return problems
+}
+
+// The stand-in announces each of its three services once it listens.
+const STAND_IN_READY = /^stand-in (game|version|image) server on /
+const START_TIMEOUT_MS = 60000
+
+/** Starts the stand-in server and resolves once it has said that all three of its services listen. */
+function startStandIn(p, env, quiet) {
+  // Run by node itself with the TypeScript loader, so that the process is the server (no wrapper
+  // process that could end and leave the server behind).
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...env, GAME_PORT: String(p.game), VERSION_PORT: String(p.version), IMAGE_PORT: String(p.image) },
+  })
+  const ready = new Promise((resolve, reject) => {
+    const listening = new Set()
+    let pending = ''
+    const timer = setTimeout(() => reject(new Error('the stand-in server did not start within a minute')), START_TIMEOUT_MS)
+    child.stdout.on('data', (chunk) => {
+      if (!quiet) process.stdout.write(chunk)
+      const lines = (pending + chunk).split('\n')
+      pending = lines.pop()
+      for (const line of lines) {
+        const match = STAND_IN_READY.exec(line)
+        if (match) listening.add(match[1])
+      }
+      if (listening.size === 3) { clearTimeout(timer); resolve() }
+    })
+    child.once('exit', (code, signal) => {
+      clearTimeout(timer)
+      reject(new Error(`the stand-in server stopped while starting (${signal ?? `exit code ${code}`})`))
+    })
+  })
+  return { child, ready }
+}
+
+/**
+ * Starts the stand-in services and the app server; resolves once each of them listens itself
+ * (not merely once something answers on its port). `stopped` resolves with a line saying which
+ * one stopped, should one stop on its own later; `stop` ends them all; `standIn` is the stand-in's
+ * process.
+ */
 export async function startServices(p, { env = process.env, quiet = false, outDir = 'dist' } = {}) {
-  const stdio = quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit'
-  const children = [
-    spawn(bin('tsx'), ['server/main.ts'], {
-      cwd: root,
-      stdio,
-      env: { ...env, GAME_PORT: String(p.game), VERSION_PORT: String(p.version), IMAGE_PORT: String(p.image) },
-    }),
-    spawn(bin('vite'), ['preview', '--port', String(p.app), '--strictPort', '--host', '127.0.0.1', '--outDir', outDir, ...ownFolder(outDir)], { cwd: root, stdio }),
-  ]
-  const stop = () => { for (const c of children) if (c.exitCode === null) c.kill('SIGTERM') }
-  for (const c of children) c.on('exit', (code) => { if (code && code !== 143) console.error(`a service stopped with code ${code}`) })
+  const { preview } = await import('vite')
+  let stopping = false
+  let app = null
+  const standIn = startStandIn(p, env, quiet)
+  const ended = new Promise((resolve) => standIn.child.once('exit', resolve))
+  const stop = async () => {
+    stopping = true
+    if (standIn.child.exitCode === null && standIn.child.signalCode === null) standIn.child.kill('SIGTERM')
+    await Promise.all([ended, app?.close()])
+  }
   try {
-    await Promise.all([p.game, p.version, p.image, p.app].map((port) => waitForPort(port)))
+    await standIn.ready
+    app = await preview({
+      root,
+      // Serving the built files needs none of the build's settings.
+      configFile: false,
+      logLevel: quiet ? 'silent' : 'warn',
+      build: { outDir },
+      preview: { host: '127.0.0.1', port: p.app, strictPort: true },
+    })
   } catch (err) {
-    stop()
+    await stop()
     throw err
   }
-  return { stop, appUrl: `http://127.0.0.1:${p.app}/` }
+  // A service that ends while nobody asked it to. The check waits a turn, so that a Ctrl+C that
+  // reached the stand-in as well counts as asked.
+  const stopped = new Promise((resolve) => {
+    const report = (line) => setImmediate(() => { if (!stopping) resolve(line) })
+    standIn.child.once('exit', (code, signal) => report(`The stand-in server (game server, version server and image host) stopped (${signal ?? `exit code ${code}`})`))
+    app.httpServer.once('close', () => report('The app server stopped'))
+  })
+  return { stop, stopped, appUrl: `http://127.0.0.1:${p.app}/`, standIn: standIn.child }
 }

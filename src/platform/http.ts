@@ -1,5 +1,9 @@
 // The HTTP client beneath the request layer and the launch check. Replies come back as raw
-// text: the caller decides how to parse them, so a broken body never throws here.
+// text: the caller decides how to parse them, so a broken body never throws here. In the
+// packaged app the requests go through the native HTTP client, outside the web view, so the
+// game server needs no CORS headers for the app; in a browser they go through fetch.
+import { CapacitorHttp } from '@capacitor/core'
+import { isNative } from './device'
 
 export const DEFAULT_TIMEOUT_MS = 60000
 
@@ -23,19 +27,42 @@ export function withQuery(url: string, query: Record<string, string>): string {
   return url + (url.includes('?') ? '&' : '?') + qs
 }
 
+const timedOut = (req: HttpRequest, url: string, timeout: number) => new Error(`request timed out after ${timeout} ms: ${req.method} ${url}`)
+
+// The native client parses a body it takes for JSON by itself; the caller gets the text back.
+function asText(data: unknown): string {
+  if (typeof data === 'string') return data
+  return data === undefined ? '' : JSON.stringify(data)
+}
+
+async function nativeRequest(req: HttpRequest, url: string, body: string | undefined, timeout: number): Promise<HttpReply> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const expired = new Promise<never>((_, reject) => { timer = setTimeout(() => reject(timedOut(req, url, timeout)), timeout) })
+  try {
+    const reply = await Promise.race([
+      CapacitorHttp.request({ url, method: req.method, headers: req.header, data: body, connectTimeout: timeout, readTimeout: timeout, responseType: 'text' }),
+      expired,
+    ])
+    return { statusCode: reply.status, data: asText(reply.data) }
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
 export async function request(req: HttpRequest): Promise<HttpReply> {
   const timeout = req.timeout ?? DEFAULT_TIMEOUT_MS
-  const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), timeout)
   const isGet = req.method === 'GET'
   const url = isGet && req.data && typeof req.data === 'object' ? withQuery(req.url, req.data) : req.url
   let body: string | undefined
   if (!isGet && req.data !== undefined) body = typeof req.data === 'string' ? req.data : JSON.stringify(req.data)
+  if (isNative()) return nativeRequest(req, url, body, timeout)
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), timeout)
   try {
     const res = await fetch(url, { method: req.method, headers: req.header, body, signal: controller.signal })
     return { statusCode: res.status, data: await res.text() }
   } catch (err) {
-    if (controller.signal.aborted) throw new Error(`request timed out after ${timeout} ms: ${req.method} ${url}`)
+    if (controller.signal.aborted) throw timedOut(req, url, timeout)
     throw err instanceof Error ? err : new Error(String(err))
   } finally {
     clearTimeout(timer)
