@@ -28,8 +28,16 @@ describe('page frame', () => {
     expect(await page.evaluate(() => window.scrollY)).toBe(0)
     expect(await titleBarInView()).toBe(true)
 
+    // The home page neither bounces nor shows a scroll indicator; other pages do as the browser does.
+    const feel = (path: string) => pageOf(page, path).evaluate((el) => {
+      const style = getComputedStyle(el)
+      return [style.overscrollBehaviorY, style.scrollbarWidth]
+    })
+    expect(await feel('pages/home/home')).toEqual(['none', 'none'])
+
     await help.click()
     await waitForTitle(page, '帮助')
+    expect(await feel('pages/help/help')).toEqual(['auto', 'auto'])
     expect(await titleBarInView()).toBe(true)
     await expect(page.locator('.hm-titlebar__back').isVisible()).resolves.toBe(true)
     expect(await scrollOf('pages/help/help')).toBe(0)
