@@ -57,6 +57,10 @@ describe('page frame', () => {
     const root = await box.locator('.login').boundingBox()
     expect(Math.round((root?.y ?? 0) + (root?.height ?? 0))).toBe(page.viewportSize()?.height)
     await expect(page.locator('.hm-titlebar__back').count()).resolves.toBe(0)
+    // The page names the app's icon, so the browser never asks for a /favicon.ico that is not there.
+    const icon = await page.locator('link[rel=icon]').getAttribute('href')
+    const answer = await page.request.get(new URL(icon ?? '', appUrl).href)
+    expect([answer.status(), answer.headers()['content-type']]).toEqual([200, 'image/svg+xml'])
   })
 
   it('a new toast takes the place of the one showing', async () => {
