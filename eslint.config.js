@@ -24,4 +24,15 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // The client reaches the stand-in (server/) only from tests, test kits and the page-test
+    // harness, so that a production build can never carry the world.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.testkit.ts', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{ regex: '(^|/)server(/|$)', message: 'Only tests, test kits and src/testing/ may import the stand-in server.' }],
+      }],
+    },
+  },
 )

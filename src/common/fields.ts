@@ -6,6 +6,11 @@ export function shown(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
+/** Whether a field is there: neither absent nor null. */
+export function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null
+}
+
 /** Whether a field holds a record: an object that is neither null nor a list. */
 export function isRecordValue(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)

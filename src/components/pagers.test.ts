@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import BasicPager from './BasicPager.vue'
 import FullPager from './FullPager.vue'
-import { usePagedList, type PagedQuery } from '@/common/pagedList'
+import { usePagedList, type PagedQuery } from '@/composables/usePagedList'
 
 /** A list of `total` rows on a fake server that keeps every query it gets. */
 function fakeList(total: number) {

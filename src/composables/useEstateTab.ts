@@ -3,12 +3,11 @@
 // reply that reports activity points is also followed by the reload, as the home page shows
 // the points only after it.
 import { useEstateCopy, type CopyShape } from '@/composables/useEstateCopy'
-import { isRecordValue } from '@/common/fields'
+import { isPresent, isRecordValue } from '@/common/fields'
 import type { ResponseEnvelope } from '@/common/util'
 
 function reportsActivity(reply: ResponseEnvelope): boolean {
-  const value = isRecordValue(reply.data) ? reply.data.activeVal : undefined
-  return value !== undefined && value !== null
+  return isRecordValue(reply.data) && isPresent(reply.data.activeVal)
 }
 
 export function useEstateTab<P extends { getHomeData?: () => unknown }, K extends keyof P & string>(

@@ -12,6 +12,10 @@ describe('code tables', () => {
     expect([isFlag(1), isFlag('1'), isFlag(' 1'), isFlag(true), isFlag('01'), isFlag(0)]).toEqual([true, true, true, false, true, false])
   })
 
+  it.each([['1', true], [1, true], ['0', false], [0, false], ['', false], [undefined, false]])(
+    'a show-flag %j is on: %s', (flag, on) => expect(isFlag(flag)).toBe(on),
+  )
+
   it.each([
     [0, 'land', '已收获'], ['0', 'pen', '空闲'], [1, 'land', '未种植'], [1, 'pen', ''],
     ['2', 'land', '发芽期'], [2, 'pen', '幼年期'], [7, 'land', '收获期'], [8, 'land', ''], [9, 'land', ''],

@@ -3,8 +3,6 @@
 // goes through sameCode: 8 and "8" are the same plot state.
 import { sameCode } from '@/common/util'
 
-export { sameCode }
-
 /** A code or flag as the server sends it: a number or its decimal text. */
 export type Code = number | string
 

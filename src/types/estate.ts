@@ -92,8 +92,15 @@ export interface Facility {
 }
 
 /** The answer of the check before building a listed facility. */
+/** One condition of a listed facility's check: its name and 1 met, 0 not met. */
+export interface FacilityCondition {
+  uuid?: string | number
+  name?: Shown
+  flag?: Code
+}
+
 export interface FacilityCheck {
-  data?: { uuid?: string | number; name?: Shown; flag?: Code }[]
+  data?: FacilityCondition[]
   addFlag?: Code
 }
 

@@ -5,7 +5,7 @@ vi.mock('@/platform', async (importOriginal) => ({
   setNavigationBarColor: vi.fn(),
 }))
 const { setNavigationBarColor } = vi.mocked(await import('@/platform'))
-const { applyTitleBarColor, barColorOf, flagOn, readDisplaySettings, useDisplaySettings } = await import('./displaySettings')
+const { applyTitleBarColor, barColorOf, readDisplaySettings, useDisplaySettings } = await import('./useDisplaySettings')
 
 beforeEach(() => {
   localStorage.clear()
@@ -40,10 +40,6 @@ describe('display settings', () => {
     page.reload()
     expect(page.rootStyle.value).toMatchObject({ fontSize: '17px', backgroundColor: '#ffe' })
   })
-
-  it.each([['1', true], [1, true], ['0', false], [0, false], ['', false], [undefined, false]])(
-    'flag %j is on: %s', (flag, on) => expect(flagOn(flag)).toBe(on),
-  )
 
   it('gives the bars the page colour, or "" for plain white', () => {
     expect([barColorOf('#fff'), barColorOf('#ffe')]).toEqual(['', '#ffe'])

@@ -2,7 +2,6 @@
 // root when it loads. A key that holds empty text is unset and takes its default.
 import { computed, ref, type CSSProperties, type Ref } from 'vue'
 import { getStorageSync, setNavigationBarColor } from '@/platform'
-import { sameCode } from './util'
 
 export const DEFAULT_FONT_SIZE = 15
 /** The help and feedback pages default to a smaller font. */
@@ -54,11 +53,6 @@ export function readDisplaySettings(options: DisplayOptions = {}): DisplaySettin
     Object.entries(DISPLAY_DEFAULTS).map(([key, fallback]) => [key, stored(key, fallback)]),
   ) as Record<DisplayTextKey, string>
   return { fontSize: storedFontSize(options.defaultFontSize ?? DEFAULT_FONT_SIZE), ...texts }
-}
-
-/** A show-flag is on when it equals 1, as text or as a number. */
-export function flagOn(flag: unknown): boolean {
-  return sameCode(flag, 1)
 }
 
 /** The page root: background, text colour and font size. The page frame stretches every page root to at least the screen under the title bar. */

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { pagedQuery } from '@/common/pagedList'
+import { pagedQuery } from '@/composables/usePagedList'
 import { connectStandIn, type StandIn } from '@/testing/pageHarness'
 import { demoEstate } from '@/components/estate/estate.testkit'
-import { BAG_PICKERS, pickFromBag, queryBag, villageDonationPicker } from './knapsack'
+import { BAG_PICKERS, pickFromBag, queryBag, villageDonationPicker } from './bag'
 
 let standIn: StandIn
 

@@ -6,15 +6,17 @@
 // sends its own list operation with the query merged into its filters and maps the reply:
 //
 //   const list = usePagedList({
-//     load: (q) => callbackRequest({ data: { ...filters, ...q } }, api.getMyKnapsackList)
-//       .then((r) => (isCode(r, 200) ? { rows: r.data?.list, total: r.data?.total } : null)),
+//     load: async (q) => {
+//       const reply = await send({ ...filters(), ...q }, api.getShopList)
+//       return accepted(reply) ? { rows: list(reply.data?.list), total: reply.data?.total } : null
+//     },
 //   })
 //
-// `load` answers null for a reply the list must ignore (any code but 200): rows, total and
-// page count then stay as they were. The pagers (BasicPager, FullPager) bind to the refs and
-// call the operations.
+// `load` answers null for a reply the list must ignore (any code but 200, or none at all):
+// rows, total and page count then stay as they were. The pagers (BasicPager, FullPager) bind to
+// the refs and call the operations.
 import { ref, shallowRef, type Ref } from 'vue'
-import { useLatestReply } from '@/composables/useLatestReply'
+import { useLatestReply } from './useLatestReply'
 
 export const ROWS_PER_PAGE = 10
 

@@ -3,11 +3,11 @@
 // opens only a page of the route table, with its query rebuilt (and encoded) by the page
 // stack's builder; anything else is answered like a disabled row.
 import { buildUrl, navigateTo } from '@/platform'
-import { toast } from '@/common/toasts'
+import { toast } from './toasts'
 import { resolvePageUrl } from '@/platform/url'
 import { routes } from '@/app.config'
-import { openWebView } from '@/common/webView'
-import { sameCode } from './codes'
+import { openWebView } from './webView'
+import { sameCode } from './util'
 
 export const MENU_UNAVAILABLE = '功能暂不可用'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pageCount, usePagedList, type PagedQuery, type PageResult } from './pagedList'
+import { pageCount, usePagedList, type PagedQuery, type PageResult } from './usePagedList'
 
 describe('pageCount', () => {
   it.each([

@@ -1,0 +1,57 @@
+// The bag query. The bag page pages through it with a pager; the pickers of the farm, the
+// ranch, a friend's farm and the village ask it for the first page of ten rows of one kind of
+// goods and show no pager.
+import { api } from './api'
+import { list } from './fields'
+import { accepted, send } from './request'
+import { pagedQuery, type PagedQuery, type PageResult } from '@/composables/usePagedList'
+import type { BagFilters, KnapsackItem } from '@/types/knapsack'
+
+export type BagPage = PageResult<KnapsackItem> & { rows: KnapsackItem[] }
+
+/** The request data of one page of the bag query: the paging fields first, then the filters. */
+export function bagQueryData(filters: BagFilters, query: PagedQuery): Record<string, string> {
+  const data: Record<string, string> = { ...query, type: filters.type, rarity: filters.rarity }
+  for (const key of ['specimen', 'feedType', 'goodsId'] as const) {
+    if (filters[key] !== undefined) data[key] = filters[key]
+  }
+  return data
+}
+
+/**
+ * Asks the bag for one page: the rows and total on code 200, null on any other code or when no
+ * reply came, so the caller keeps the rows it showed.
+ */
+export async function queryBag(filters: BagFilters, query: PagedQuery = pagedQuery(1)): Promise<BagPage | null> {
+  const reply = await send(bagQueryData(filters, query), api.getMyKnapsackList)
+  if (!accepted(reply)) return null
+  return { rows: list<KnapsackItem>(reply.data?.list), total: reply.data?.total }
+}
+
+/** The loader of a paged bag list (usePagedList), with filters read afresh on every load. */
+export function bagLoader(filters: () => BagFilters): (query: PagedQuery) => Promise<BagPage | null> {
+  return (query) => queryBag(filters(), query)
+}
+
+/** The filters of the pickers that take the first page only. */
+export const BAG_PICKERS = {
+  cropCareProps: { type: '3', rarity: '31' },
+  animalCareProps: { type: '3', rarity: '36' },
+  dogFood: { type: '3', rarity: '34' },
+  troughFeed: { type: '3', rarity: '35', feedType: '1' },
+  friendTroughFeed: { type: '3', rarity: '35' },
+  lures: { type: '3', rarity: '39' },
+} as const satisfies Record<string, BagFilters>
+
+/** The village donation picker asks for one material. */
+export function villageDonationPicker(goodsId: string | number): BagFilters {
+  return { type: '3', rarity: '310', goodsId: String(goodsId) }
+}
+
+/**
+ * A first-page picker: at most the first ten matching rows, no pager. Null when the reply's code
+ * is not 200 or no reply came (the caller opens nothing and keeps what it showed).
+ */
+export async function pickFromBag(filters: BagFilters): Promise<KnapsackItem[] | null> {
+  return (await queryBag(filters))?.rows ?? null
+}
