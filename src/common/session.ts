@@ -1,12 +1,17 @@
-// The player's session as the app keeps it in storage, and the pages on either side of it. The
-// logged-out pages (login, account recovery) step aside once a session exists.
-import { getStorageSync, navigateTo, onLoad, onShow, redirectTo, setStorageSync } from '@/platform'
+// The player's session as the app keeps it in storage, and the pages on either side of it.
+import { getStorageSync, setStorageSync } from '@/platform'
 
 export const LOGIN_PAGE = '/pages/login/login'
 export const HOME_PAGE = '/pages/home/home'
 
 /** The storage keys of a session, cleared together, in this order, when it ends. */
 const SESSION_KEYS = ['userId', 'sessionId', 'token'] as const
+
+/** Keeps the session a login answered: the request layer sends it as `userId` from now on. */
+export function storeSession(token: string): void {
+  setStorageSync('token', token)
+  setStorageSync('userId', token)
+}
 
 /** Forgets the session only; the display settings stay for the next player. */
 export function clearSession(): void {
@@ -15,17 +20,4 @@ export function clearSession(): void {
 
 export function hasSession(): boolean {
   return getStorageSync('token') !== ''
-}
-
-/**
- * A stored session replaces the page with home when it loads; a session made while a page above
- * was open sends the player on to home, on top, when the page becomes the top page again.
- */
-export function leaveForHomeWhenLoggedIn(): void {
-  onLoad(() => {
-    if (hasSession()) void redirectTo(HOME_PAGE)
-  })
-  onShow(() => {
-    if (hasSession()) void navigateTo(HOME_PAGE)
-  })
 }

@@ -11,6 +11,7 @@ import { settings } from '@/common/settings'
 import { TOAST_DELAY_MS } from '@/common/toasts'
 import { appConfig, routes } from '@/app.config'
 import { DEMO_ACCOUNT } from '@/common/defaults'
+import { storeSession } from '@/common/session'
 import { decipherEnvelope } from '../../server/envelope'
 import { createGameServer, type GameServer, type HandledReply } from '../../server/game'
 import { findPlayerByAccount, openSession, type Player } from '../../server/world/world'
@@ -124,8 +125,7 @@ export function connectStandIn(opts: { loggedInAs?: string | true; before?: (sta
     },
     logIn(account) {
       const token = openSession(server.world, standIn.player(account))
-      localStorage.setItem('token', token)
-      localStorage.setItem('userId', token)
+      storeSession(token)
       return token
     },
   }
