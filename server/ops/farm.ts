@@ -2,12 +2,14 @@ import {
   addFeed, care, careForAll, expel, fenceCheck, findPen, harvestEveryPen, harvestPen, penDetail, raise,
   settleRanch, upgradeFence, useCareProp, type Outcome,
 } from '../world/animals'
+import { feedFor } from '../world/friendVisits'
 import type { Estate } from '../world/records'
 import { pensView } from '../world/views'
 import { onRanch } from './estateOp'
 import { BAD_REQUEST, refuse } from './refusals'
 import { idText, text, wholeNumber } from './requestFields'
 import type { Handlers, OpContext, Reply } from './types'
+import { onVisit } from './visitOp'
 
 // The ranch's own operations: raising, the pen detail, care, props and expelling, harvesting,
 // the trough and the fence. Every operation first brings the pens up to the server's now.
@@ -73,6 +75,12 @@ export const handlers: Handlers = {
   // Fills the trough from one bag row of feed (`id`, with its goods as `goodId`).
   addFeed: onRanch((ctx, estate) => {
     const outcome = addFeed(ctx.world, estate, idText(ctx.data, 'id'), idText(ctx.data, 'goodId'))
+    return outcome.ok ? { code: 200, msg: outcome.value } : refuse(outcome.msg)
+  }),
+
+  // A friend fills the trough of `friendId` from a feed row of the friend's own bag.
+  helpAddFeed: onVisit((ctx, visit) => {
+    const outcome = feedFor(ctx.world, visit, idText(ctx.data, 'id'), idText(ctx.data, 'goodId'))
     return outcome.ok ? { code: 200, msg: outcome.value } : refuse(outcome.msg)
   }),
 

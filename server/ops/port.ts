@@ -1,7 +1,8 @@
 import { takeFromBag } from '../world/bag'
 import {
-  CARE_NEED, findPlot, harvestPlot, hurryCrop, isEmpty, isGrowing, isRipe, plotsOf, sowPlot, type PlotKindCode,
+  CROP_CARE_WORDS, findPlot, harvestPlot, hurryCrop, isEmpty, isGrowing, isRipe, meetCropNeed, plotsOf, sowPlot, type PlotKindCode,
 } from '../world/crops'
+import { DynamicKind, noteDynamic } from '../world/dynamics'
 import { newPlot } from '../world/estate'
 import { cropName, goodsById, goodsOf } from '../world/goods'
 import { emptyPlot, gainExp, meetEveryNeed } from '../world/growth'
@@ -23,8 +24,6 @@ const NO_PLOT = refuse('土地不存在')
 /** Activity points of the daily farm tasks, given the first time each is done on a day. */
 const POINTS = { care: 5, sow: 5, harvest: 5 }
 
-const CARE_WORDS: Record<number, string> = { 1: '浇水', 2: '除草', 3: '捉虫' }
-
 /** How many stages one unit of a crop-care prop moves a crop on. */
 const PROP_STAGES_PER_UNIT = 0.5
 const MAX_PROP_USE = 99
@@ -38,11 +37,9 @@ function plotOf(estate: Estate, kind: PlotKindCode | undefined, id: number | und
 }
 
 function care(ctx: OpContext, estate: Estate, plot: PlotRecord, type: number): Reply {
-  const need = CARE_NEED[type]
-  if (!isGrowing(ctx.world, plot) || !plot.care[need]) return refuse(`该作物不需要${CARE_WORDS[type]}`)
-  plot.care[need] = 0
+  if (!meetCropNeed(ctx.world, plot, type)) return refuse(`该作物不需要${CROP_CARE_WORDS[type]}`)
   gainExp(estate.summary, 'farm', 1)
-  return { code: 200, msg: `${CARE_WORDS[type]}成功`, data: farmViewEarning(ctx.world, ctx.player, estate, 'crop-care', POINTS.care) }
+  return { code: 200, msg: `${CROP_CARE_WORDS[type]}成功`, data: farmViewEarning(ctx.world, ctx.player, estate, 'crop-care', POINTS.care) }
 }
 
 function useProp(ctx: OpContext, estate: Estate, plot: PlotRecord): Reply {
@@ -140,6 +137,7 @@ export const handlers: Handlers = {
     if (!isRipe(ctx.world, plot)) return refuse('作物还未成熟')
     const name = cropName(goodsOf(ctx.world, plot))
     const num = harvestPlot(ctx.world, estate, plot)
+    noteDynamic(ctx.world, DynamicKind.sowAndHarvest, ctx.player.playerId, `收获了${name}${num}个`)
     return { code: 200, msg: `收获成功，获得${name}×${num}`, data: farmViewEarning(ctx.world, ctx.player, estate, 'harvest', POINTS.harvest) }
   }),
 
@@ -148,6 +146,7 @@ export const handlers: Handlers = {
     const ripe = [...estate.landPlots, ...estate.greenhouse].filter((p) => isRipe(ctx.world, p))
     if (ripe.length === 0) return refuse('没有可收获的作物')
     const total = ripe.reduce((sum, plot) => sum + harvestPlot(ctx.world, estate, plot), 0)
+    noteDynamic(ctx.world, DynamicKind.sowAndHarvest, ctx.player.playerId, `收获了${total}个作物`)
     return { code: 200, msg: `一键收获成功，共收获${total}个`, data: farmViewEarning(ctx.world, ctx.player, estate, 'harvest', POINTS.harvest) }
   }),
 
@@ -185,6 +184,7 @@ export const handlers: Handlers = {
     }
     takeFromBag(estate, row.id, sown.length)
     for (const plot of sown) sowPlot(ctx.world, plot, seed.goods_id)
+    noteDynamic(ctx.world, DynamicKind.sowAndHarvest, ctx.player.playerId, `播种了${cropName(seed)}`)
     const msg = type === '1' ? '播种成功' : `一键播种成功，共播种${sown.length}块土地`
     return { code: 200, msg, data: farmViewEarning(ctx.world, ctx.player, estate, 'sow', POINTS.sow) }
   }),

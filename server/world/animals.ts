@@ -168,11 +168,18 @@ export function raise(world: World, estate: Estate, penId: string, goodsId: numb
   return { ok: true, value: raised, earned: earnActivity(world, estate, 'raise', 5) }
 }
 
+/** Meets care need 1 to 3 of a growing animal; false when the animal does not need it. */
+export function meetPenNeed(world: World, pen: PlotRecord, type: 1 | 2 | 3): boolean {
+  const { flag } = CARE_WORDS[type]
+  if (!isGrowingAnimal(world, pen) || pen.care[flag] !== 1) return false
+  pen.care[flag] = 0
+  return true
+}
+
 /** Care 1 to 3 of a growing animal whose need is open. */
 export function care(world: World, estate: Estate, pen: PlotRecord, type: 1 | 2 | 3): Outcome {
-  const { flag, word } = CARE_WORDS[type]
-  if (!isGrowingAnimal(world, pen) || pen.care[flag] !== 1) return refuse(`该动物不需要${word}`)
-  pen.care[flag] = 0
+  const { word } = CARE_WORDS[type]
+  if (!meetPenNeed(world, pen, type)) return refuse(`该动物不需要${word}`)
   gainExp(estate.summary, 'ranch', 1)
   return { ok: true, value: `${word}成功`, earned: earnActivity(world, estate, 'careAnimal', 2) }
 }
@@ -252,9 +259,12 @@ export function harvestEveryPen(world: World, estate: Estate): Outcome {
 
 // ---- The trough ----
 
-/** Fills the trough from one bag row of feed, as much as fits. */
-export function addFeed(world: World, estate: Estate, rowId: string, goodsId: string): Outcome {
-  const row = estate.bag.find((e) => String(e.id) === rowId)
+/**
+ * Fills the trough from one bag row of feed, as much as fits. The feed comes from the estate's
+ * own bag, or from `from`, the bag of a friend who helps.
+ */
+export function addFeed(world: World, estate: Estate, rowId: string, goodsId: string, from: Estate = estate): Outcome {
+  const row = from.bag.find((e) => String(e.id) === rowId)
   const side = row && String(row.goodsId) === goodsId ? TROUGH_SIDES[row.goodsId] : undefined
   if (!row || !side) return refuse('饲料不存在')
   settleRanch(world, estate)
@@ -262,7 +272,7 @@ export function addFeed(world: World, estate: Estate, rowId: string, goodsId: st
   const space = side === 'ordinary' ? trough.ordinary_num_total - trough.ordinary_num : trough.delicate_num_total - trough.delicate_num
   if (space <= 0) return refuse('饲料槽已满')
   const moved = Math.min(row.num, space)
-  takeFromBag(estate, row.id, moved)
+  takeFromBag(from, row.id, moved)
   if (side === 'ordinary') trough.ordinary_num += moved
   else trough.delicate_num += moved
   // Hungry animals eat at once.

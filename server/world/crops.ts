@@ -17,6 +17,9 @@ const NEED_OF_STAGE: ReadonlyArray<keyof CareFlags | undefined> = [undefined, 'w
 /** Care operation codes 1 to 3 and the need each one meets. */
 export const CARE_NEED: Readonly<Record<number, keyof CareFlags>> = { 1: 'water', 2: 'weed', 3: 'insects' }
 
+/** What care 1 to 3 of a crop is called. */
+export const CROP_CARE_WORDS: Readonly<Record<number, string>> = { 1: '浇水', 2: '除草', 3: '捉虫' }
+
 /** A kind of plot as the requests name it: "0" land, "1" greenhouse. */
 export type PlotKindCode = '0' | '1'
 
@@ -46,6 +49,14 @@ export function isGrowing(world: World, plot: PlotRecord): boolean {
 
 export function isRipe(world: World, plot: PlotRecord): boolean {
   return stageOf(world, plot) === GROWN_STAGE
+}
+
+/** Meets care need 1 to 3 of a growing crop; false when the crop does not need it. */
+export function meetCropNeed(world: World, plot: PlotRecord, type: number): boolean {
+  const need = CARE_NEED[type]
+  if (!need || !isGrowing(world, plot) || !plot.care[need]) return false
+  plot.care[need] = 0
+  return true
 }
 
 /**

@@ -24,3 +24,10 @@ export function durationText(ms: number): string {
   const hours = Math.floor(minutes / 60)
   return hours > 0 ? `${hours}小时${minutes % 60}分` : `${minutes}分钟`
 }
+
+/** A date and clock time in the game's time zone, "YYYY-MM-DD HH:mm", as letters and dynamics show it. */
+export function dateTimeText(at: number): string {
+  const d = new Date(at + ZONE_OFFSET)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${clockText(at)}`
+}
