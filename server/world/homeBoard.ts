@@ -1,7 +1,8 @@
 import seedEstate from './seed/estate.json'
 import { imageBase } from './addresses'
+import { estateOf } from './estate'
 import type { BroadcastRecord, MenuRow, NoticeRecord } from './records'
-import { worldArea } from './world'
+import { worldArea, type World } from './world'
 
 // What every player sees around the estate on the home page: the notices, the broadcast strip,
 // and the menu and game rows the server sends.
@@ -23,7 +24,10 @@ export const homeBoard = worldArea((): HomeBoard => ({
 /** How many of the latest broadcasts the home page gets. */
 export const HOME_BROADCASTS = 5
 
-export function broadcastView(b: BroadcastRecord): Record<string, unknown> {
-  const { medals, ...line } = b
+/** A broadcast line; a sender who is a player of the world shows the medals of their titles shown now. */
+export function broadcastView(world: World, b: BroadcastRecord): Record<string, unknown> {
+  const { medals: sent, ...line } = b
+  const sender = world.players.get(b.user_id)
+  const medals = (sender && estateOf(world, sender)?.medals) ?? sent
   return { ...line, pic: medals.map((path) => ({ pic: imageBase() + path })) }
 }

@@ -154,8 +154,6 @@ export interface Estate {
   warehouse: WarehouseEntry[]
   /** Server time up to which the pens have been fed and grown. */
   ranchSettledAt?: number
-  /** The daily tasks that already earned activity points, as "day:task". */
-  activityEarned?: string[]
   /** Server time up to which facilities and the guard dog have worn down. */
   upkeepAt?: number
   /** The game day of the windmill's last collection. */

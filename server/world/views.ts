@@ -1,9 +1,10 @@
-import { earnActivity } from './activity'
+import { earnActivity, todayActivity } from './activity'
 import { imageBase } from './addresses'
 import { cropName, goodsById, goodsOf } from './goods'
 import { GROWN_STAGE, stageAfter, stageLength } from './growth'
 import { broadcastView, HOME_BROADCASTS, homeBoard } from './homeBoard'
 import type { Estate, MenuRow, PlotRecord } from './records'
+import { isSignedToday } from './signIn'
 import { clockText, durationText } from './time'
 import { presentVisitors } from './visitors'
 import type { Player, World } from './world'
@@ -75,15 +76,15 @@ export function homeData(world: World, player: Player, estate: Estate): Record<s
   return {
     ...farmView(world, player, estate),
     specimenTotal: estate.specimenTotal,
-    activeVal: estate.activeVal,
+    activeVal: todayActivity(world, estate),
     noticeData: latest ? { id: latest.id, noticeTitle: latest.noticeTitle } : null,
     morenotice: board.notices.length > 1 ? 1 : 0,
-    bdcMsgList: board.broadcasts.slice(0, HOME_BROADCASTS).map(broadcastView),
+    bdcMsgList: board.broadcasts.slice(0, HOME_BROADCASTS).map((b) => broadcastView(world, b)),
     // The ranch tab is offered to every estate; opening it is asked for on the first visit.
     isShowFarm: 1,
     bomMenuList: board.menus.map(menuView),
     gameList: board.games.map(menuView),
-    isSign: estate.signedToday ? 1 : 0,
+    isSign: isSignedToday(world, estate) ? 1 : 0,
     isAnimal: visitors.length > 0 ? 1 : 0,
     animalList: visitors.map((v) => ({ uuid: `visit-${v.id}`, id: v.id, animalName: v.animalName, endTime: clockText(v.leavesAt) })),
     msgTotal: estate.msgTotal,

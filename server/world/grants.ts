@@ -1,0 +1,30 @@
+import { addToBag } from './bag'
+import { goodsById } from './goods'
+import type { Estate } from './records'
+import type { World } from './world'
+
+// What a reward gives, as the seed files write it: coins and goods for the bag. The replies word
+// it the one way every reward list shows it ("500H币", "化肥×2").
+
+export interface Grant {
+  money?: number
+  goods?: { goodsId: number; num: number }[]
+}
+
+/** One text per part of a reward, coins first. */
+export function grantLines(world: World, grant: Grant): string[] {
+  const lines = grant.money ? [`${grant.money}H币`] : []
+  for (const { goodsId, num } of grant.goods ?? []) lines.push(`${goodsById(world, goodsId)?.name ?? '物品'}×${num}`)
+  return lines
+}
+
+/** The reward as one display text, its parts joined by "、". */
+export function grantText(world: World, grant: Grant): string {
+  return grantLines(world, grant).join('、')
+}
+
+/** Gives the reward to the estate: the coins to its purse, the goods to its bag. */
+export function giveGrant(world: World, estate: Estate, grant: Grant): void {
+  estate.summary.money += grant.money ?? 0
+  for (const { goodsId, num } of grant.goods ?? []) addToBag(world, estate, goodsId, num)
+}
