@@ -4,7 +4,7 @@
 import { api } from './api'
 import { list } from './fields'
 import { accepted, send } from './request'
-import { pagedQuery, type PagedQuery, type PageResult } from '@/composables/usePagedList'
+import { pagedQuery, type ListFilters, type PagedQuery, type PageResult } from '@/composables/usePagedList'
 import type { BagFilters, KnapsackItem } from '@/types/knapsack'
 
 export type BagPage = PageResult<KnapsackItem> & { rows: KnapsackItem[] }
@@ -28,9 +28,9 @@ export async function queryBag(filters: BagFilters, query: PagedQuery = pagedQue
   return { rows: list<KnapsackItem>(reply.data?.list), total: reply.data?.total }
 }
 
-/** The loader of a paged bag list (usePagedList), with filters read afresh on every load. */
-export function bagLoader(filters: () => BagFilters): (query: PagedQuery) => Promise<BagPage | null> {
-  return (query) => queryBag(filters(), query)
+/** The loader of a paged bag list (usePagedList): the list's filters as they stood, made bag filters. */
+export function bagLoader<F extends ListFilters>(toBag: (filters: Readonly<F>) => BagFilters): (query: PagedQuery, filters: Readonly<F>) => Promise<BagPage | null> {
+  return (query, filters) => queryBag(toBag(filters), query)
 }
 
 /** The filters of the pickers that take the first page only. */

@@ -76,4 +76,60 @@ describe('usePagedList', () => {
     expect(state.queries).toEqual(['1', '6', '1'])
     expect(list.jumpEntry.value).toBe('4')
   })
+
+  describe('filters', () => {
+    /** A load that records the filters each page was asked with. */
+    function filtered() {
+      const asked: string[] = []
+      const list = usePagedList({
+        filters: { type: '1', rarity: '1' },
+        load: async (q, f) => {
+          asked.push(`${q.pageSize}:${f.type}/${f.rarity}`)
+          return { rows: [`${f.type}/${f.rarity}`], total: 30 }
+        },
+      })
+      return { asked, list }
+    }
+
+    it('loads with the filters; another value goes back to page 1, the current one loads nothing', async () => {
+      const { asked, list } = filtered()
+      await list.reload()
+      await list.next()
+      await list.choose('rarity', '3')
+      await list.choose('rarity', '3')
+      await list.next()
+      await list.choose('type', '2', { rarity: '5' })
+      await list.choose('type', '2', { rarity: '1' })
+      expect(asked).toEqual(['1:1/1', '2:1/1', '1:1/3', '2:1/3', '1:2/5'])
+      expect(list.filters.value).toEqual({ type: '2', rarity: '5' })
+    })
+
+    it('refilter loads page 1 also when nothing changed', async () => {
+      const { asked, list } = filtered()
+      await list.reload()
+      await list.next()
+      await list.refilter({ rarity: '1' })
+      expect(asked).toEqual(['1:1/1', '2:1/1', '1:1/1'])
+    })
+
+    it('applies only the reply to the latest filters, and keeps a chosen filter when its reply is ignored', async () => {
+      const pending = new Map<string, (r: PageResult<string> | null) => void>()
+      const list = usePagedList<string, { rarity: string }>({
+        filters: { rarity: '1' },
+        load: (_q, f) => new Promise((resolve) => pending.set(f.rarity, resolve)),
+      })
+      const slow = list.choose('rarity', '2')
+      const fast = list.choose('rarity', '3')
+      pending.get('3')!({ rows: ['rare'], total: 1 })
+      pending.get('2')!({ rows: ['flowers'], total: 1 })
+      await Promise.all([slow, fast])
+      expect(list.rows.value).toEqual(['rare'])
+
+      const refused = list.choose('rarity', '4')
+      pending.get('4')!(null)
+      await refused
+      expect(list.rows.value).toEqual(['rare'])
+      expect(list.filters.value.rarity).toBe('4')
+    })
+  })
 })

@@ -2,20 +2,26 @@
 // `pageSize` and the rows per page ("10") in `pageNum`, both as text; the reply's total row
 // count gives the page count.
 //
-// usePagedList holds a list's pager state and its operations. The page supplies `load`, which
-// sends its own list operation with the query merged into its filters and maps the reply:
+// usePagedList holds a list's pager state, its filters and its operations. The page names its
+// filters with their first values and supplies `load`, which sends its own list operation with
+// the query and the filters as they stood when the load was asked, and maps the reply:
 //
 //   const list = usePagedList({
-//     load: async (q) => {
-//       const reply = await send({ ...filters(), ...q }, api.getShopList)
+//     filters: { type: '1', rarity: '1' },
+//     load: async (q, f) => {
+//       const reply = await send({ ...q, ...f }, api.getShopList)
 //       return accepted(reply) ? { rows: list(reply.data?.list), total: reply.data?.total } : null
 //     },
 //   })
+//   list.choose('rarity', '3')          // another tab: page 1 with it; the current one: nothing
+//   list.refilter({ type: '2', rarity: '5' })   // page 1 with these, also when nothing changed
 //
 // `load` answers null for a reply the list must ignore (any code but 200, or none at all):
-// rows, total and page count then stay as they were. The pagers (BasicPager, FullPager) bind to
+// rows, total and page count then stay as they were, while a filter the player chose stays
+// chosen for the next load. Only the reply to the latest load is applied, so a slow reply of an
+// earlier page or filter never replaces a newer list. The pagers (BasicPager, FullPager) bind to
 // the refs and call the operations.
-import { ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { useLatestReply } from './useLatestReply'
 
 export const ROWS_PER_PAGE = 10
@@ -32,12 +38,20 @@ export interface PageResult<Row> {
   total?: number | string | null
 }
 
-export interface PagedListOptions<Row> {
-  load: (query: PagedQuery) => Promise<PageResult<Row> | null | undefined>
+/** A list's filters: each one's value as the request sends it, as text. */
+export type ListFilters = Record<string, string>
+
+export interface PagedListOptions<Row, F extends ListFilters = ListFilters> {
+  /** The filters with their first values; a list without filters leaves them out. */
+  filters?: F
+  /** Loads one page with the filters as they stood when it was asked. */
+  load: (query: PagedQuery, filters: Readonly<F>) => Promise<PageResult<Row> | null | undefined>
 }
 
-export interface PagedList<Row> {
+export interface PagedList<Row, F extends ListFilters = ListFilters> {
   rows: Ref<Row[]>
+  /** The filters the next load sends. */
+  filters: ComputedRef<Readonly<F>>
   /** The current page, from 1. */
   page: Ref<number>
   pageCount: Ref<number>
@@ -53,6 +67,10 @@ export interface PagedList<Row> {
   first: () => Promise<void>
   last: () => Promise<void>
   jump: () => Promise<void>
+  /** A filter's other value: taken, and page 1 loads; its current value does nothing. */
+  choose: <K extends keyof F>(key: K, value: F[K], alsoSet?: Partial<F>) => Promise<void>
+  /** Takes the filters given and loads page 1, also when none of them changed. */
+  refilter: (changes: Partial<F>) => Promise<void>
 }
 
 export function pagedQuery(page: number): PagedQuery {
@@ -74,7 +92,10 @@ export function jumpTarget(entry: string, count: number): number {
   return Math.min(asked, Math.max(count, 1))
 }
 
-export function usePagedList<Row>({ load }: PagedListOptions<Row>): PagedList<Row> {
+export function usePagedList<Row, F extends ListFilters = ListFilters>(
+  { filters: first, load }: PagedListOptions<Row, F>,
+): PagedList<Row, F> {
+  const filters = shallowRef<F>({ ...(first ?? {}) } as F)
   const rows = shallowRef<Row[]>([]) as Ref<Row[]>
   const page = ref(1)
   const count = ref(0)
@@ -89,7 +110,7 @@ export function usePagedList<Row>({ load }: PagedListOptions<Row>): PagedList<Ro
     const isLatest = loads.start()
     let result: PageResult<Row> | null | undefined
     try {
-      result = await load(pagedQuery(target))
+      result = await load(pagedQuery(target), filters.value)
     } catch {
       // No reply: the list stays as it was.
       return false
@@ -112,8 +133,14 @@ export function usePagedList<Row>({ load }: PagedListOptions<Row>): PagedList<Ro
 
   const reload = (): Promise<void> => goTo(page.value)
 
+  function refilter(changes: Partial<F>): Promise<void> {
+    filters.value = { ...filters.value, ...changes }
+    return goTo(1)
+  }
+
   return {
     rows,
+    filters: computed(() => filters.value),
     page,
     pageCount: count,
     total,
@@ -129,5 +156,7 @@ export function usePagedList<Row>({ load }: PagedListOptions<Row>): PagedList<Ro
       jumpEntry.value = String(target)
       return goTo(target)
     },
+    choose: (key, value, alsoSet) => (filters.value[key] === value ? Promise.resolve() : refilter({ ...alsoSet, [key]: value } as Partial<F>)),
+    refilter,
   }
 }

@@ -2,6 +2,7 @@
 // for them. The server sends a code as a number or as its decimal text, so every comparison
 // goes through sameCode: 8 and "8" are the same plot state.
 import { sameCode } from '@/common/util'
+import { shown } from '@/common/fields'
 
 /** A code or flag as the server sends it: a number or its decimal text. */
 export type Code = number | string
@@ -187,3 +188,16 @@ export function dueCare(
 
 export const PastureType = { farm: 1, ranch: 2 } as const
 export type PastureType = (typeof PastureType)[keyof typeof PastureType]
+
+// ---- RewardMoneyType: the currency of a reward's money (`rewardMoneyType`) ----
+
+export const RewardMoneyType = { coins: 1, ingots: 2 } as const
+export type RewardMoneyType = (typeof RewardMoneyType)[keyof typeof RewardMoneyType]
+
+const MONEY_WORDS: Record<RewardMoneyType, string> = { 1: 'H币', 2: '元宝' }
+
+/** The money line of a reward ("H币 x 200", "元宝 x 5"); "" for any other currency code. */
+export function rewardMoneyLine(type: unknown, amount: unknown): string {
+  const code = codeOf(type, Object.values(RewardMoneyType))
+  return code === undefined ? '' : `${MONEY_WORDS[code]} x ${shown(amount)}`
+}

@@ -31,7 +31,7 @@ export async function openRanch(opts: { storage?: Record<string, string>; before
     penRows: () => [...app.page().querySelectorAll('.pen-row')].map(compact),
     popupText: (title: string) => {
       const popup = [...app.page().querySelectorAll('.van-popup')].find(
-        (p) => (p as HTMLElement).style.display !== 'none' && compact(p.querySelector('.estate-popup__title, .build-check__title')) === title,
+        (p) => (p as HTMLElement).style.display !== 'none' && compact(p.querySelector('.centred-popup__title, .build-check__title')) === title,
       )
       return popup ? compact(popup) : ''
     },
