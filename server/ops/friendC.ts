@@ -7,18 +7,13 @@ import {
 import { friendHomeView, hostRows, pickFrom, settleHost, tendAllFor, tendFor, visitCounts, type Side, type Visit } from '../world/friendVisits'
 import { pageRows } from '../world/paging'
 import type { Player, World } from '../world/world'
-import { BAD_REQUEST, ESTATE_NOT_YET, refuse } from './refusals'
+import { answered, BAD_REQUEST, ESTATE_NOT_YET, refuse } from './refusals'
 import { idText, pageQuery, text, wholeNumber } from './requestFields'
 import type { Handlers, OpContext, Reply } from './types'
 import { onVisit, visitSide } from './visitOp'
 
 // The friend family: the friend list with its black list, requests, remarks and the search by
 // home id, and a visit to another player's farm or ranch with what a friend may do there.
-
-function answered(outcome: Done, data?: unknown): Reply {
-  if (!outcome.ok) return refuse(outcome.msg)
-  return data === undefined ? { code: 200, msg: outcome.value } : { code: 200, msg: outcome.value, data }
-}
 
 function playerNamed(ctx: OpContext, field: string): Player | undefined {
   const id = wholeNumber(ctx.data, field)

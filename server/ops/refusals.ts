@@ -1,3 +1,4 @@
+import type { Done } from '../world/records'
 import type { Reply } from './types'
 
 // The codes of the game server's replies and the refusals that every family answers with. A
@@ -34,3 +35,9 @@ export const NO_RANCH = refuse(NO_RANCH_TEXT)
 export const ESTATE_NOT_YET = notYet(NO_ESTATE_TEXT)
 /** The ranch tab's load without a ranch: the home page then offers to open it. */
 export const RANCH_NOT_YET = notYet(NO_RANCH_TEXT)
+
+/** The reply to an action of the world: its message (and data) on success, else its refusal. */
+export function answered(outcome: Done, data?: unknown): Reply {
+  if (!outcome.ok) return refuse(outcome.msg)
+  return data === undefined ? { code: 200, msg: outcome.value } : { code: 200, msg: outcome.value, data }
+}

@@ -1,6 +1,7 @@
 import seedFriends from './seed/friends.json'
 import { postSystemMessage } from './letters'
 import { DAY, MINUTE } from './time'
+import type { Done } from './records'
 import { worldArea, type Player, type World } from './world'
 
 // Who is whose friend. A friendship is kept as one entry per side, so that each side has its own
@@ -55,7 +56,7 @@ export const friendCircle = worldArea((world): FriendCircle => {
   }
 })
 
-export type Done<T = string> = { ok: true; value: T } | { ok: false; msg: string }
+export type { Done }
 
 const no = (msg: string): { ok: false; msg: string } => ({ ok: false, msg })
 const yes = <T>(value: T): { ok: true; value: T } => ({ ok: true, value })

@@ -10,6 +10,11 @@ export function goodsById(world: World, goodsId: number | undefined): GoodsRecor
   return goodsId === undefined ? undefined : catalogue(world).get(goodsId)
 }
 
+/** The goods of one kind (GoodsType), in catalogue order. */
+export function goodsOfType(world: World, type: number): GoodsRecord[] {
+  return [...catalogue(world).values()].filter((g) => g.type === type)
+}
+
 /** The goods a plot or pen holds, sown or raised. */
 export function goodsOf(world: World, record: PlotRecord): GoodsRecord | undefined {
   return goodsById(world, record.goodsId)

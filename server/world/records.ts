@@ -189,3 +189,6 @@ export interface PageQuery {
   page: number
   rows: number
 }
+
+/** What an action of the world did: its message on success, or why it was refused. */
+export type Done<T = string> = { ok: true; value: T } | { ok: false; msg: string }

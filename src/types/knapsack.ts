@@ -1,9 +1,10 @@
 // A bag entry and the filters of the bag query (the query itself: common/bag.ts).
 import type { Code } from './codes'
 import type { Shown } from './estate'
+import type { GoodsFigures } from './goods'
 
 /** One bag entry. */
-export interface KnapsackItem {
+export interface KnapsackItem extends GoodsFigures {
   /** The bag row: sent as `knapsackId`, `ksId` or `id` depending on the operation. */
   id: string | number
   /** The goods: sent as `goodsId` (or `goodId` when feeding). */
@@ -14,18 +15,9 @@ export interface KnapsackItem {
   pic?: string
   /** GoodsRarity. */
   rarity?: Code
-  purchase_level?: Shown
-  money_income?: Shown
-  exp_income?: Shown
-  estimate_yield?: Shown
-  season_num?: Shown
-  /** Minutes until ripe or grown. */
-  total_time?: Shown
   /** 1 can be decomposed; 0 and 3 can be sold. */
   is_decompose?: Code
   essence_num?: Shown
-  estimated_revenue?: Shown
-  access?: Shown
 }
 
 /** The filters of the bag query, all as text. */
