@@ -3,6 +3,7 @@
 import { DEFAULT_ENVELOPE_KEY, DEMO_ACCOUNT } from '../src/common/defaults'
 import { encipherEnvelope } from './envelope'
 import { createGameServer, type GameServer } from './game'
+import { findPlayerByAccount, openSession } from './world/world'
 
 export const KEY = DEFAULT_ENVELOPE_KEY
 
@@ -31,4 +32,23 @@ export async function loggedIn(): Promise<{ server: GameServer; token: string }>
   const server = createGameServer({ key: KEY })
   const { sessionId } = await send(server, 'home/login', DEMO_ACCOUNT)
   return { server, token: sessionId }
+}
+
+/**
+ * Senders for several players of one stand-in: `as('qinghe01')(path, fields)` sends as that
+ * account, with a session opened for it the first time.
+ */
+export function sendersOf(server: GameServer) {
+  const tokens = new Map<string, string>()
+  return (account: string) => {
+    let token = tokens.get(account)
+    if (token === undefined) {
+      const player = findPlayerByAccount(server.world, account)
+      if (!player) throw new Error(`no account ${account} in the stand-in world`)
+      token = openSession(server.world, player)
+      tokens.set(account, token)
+    }
+    const session = token
+    return (path: string, fields: Record<string, unknown> = {}) => send(server, path, fields, session)
+  }
 }

@@ -87,7 +87,10 @@ export const routes: RouteConfig[] = [
   page('pages/msg/msg', '消息'),
   page('pages/msg/sendMsg', '消息'),
   page('pages/infoMessage/infoMessage', '动态消息'),
-  page('pages/broadcastMsg/broadcastMsg', '牧场广播', { pullDownRefresh: true }),
+  page('pages/broadcastMsg/broadcastMsg', '牧场广播', {
+    pullDownRefresh: true,
+    component: () => import('@/pages/broadcastMsg/broadcastMsg.vue'),
+  }),
   page('pages/forum/forum', '论坛', { pullDownRefresh: true, backButton: true, rightButton: settingsButton }), // forum settings
   page('pages/forum/forum_detail', '详情'),
   page('pages/forum/forum_editor', '论坛', {

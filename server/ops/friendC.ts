@@ -1,4 +1,4 @@
-import { imageBase } from '../world/addresses'
+import { medalIcons } from '../world/addresses'
 import { estateOf } from '../world/estate'
 import {
   answerRequest, askFriendship, blockListOf, blockPlayer, friendsOf, removeFriend, requestsTo, setRemark, unblockPlayer,
@@ -27,7 +27,7 @@ function rowsAfter(ctx: OpContext, visit: Visit, side: Side, outcome: Done): Rep
 
 function medalsOf(world: World, player: Player | undefined): { pic: string }[] {
   const estate = player && estateOf(world, player)
-  return (estate?.medals ?? []).map((path) => ({ pic: imageBase() + path }))
+  return medalIcons(estate?.medals ?? [])
 }
 
 function levelOf(world: World, player: Player | undefined): number {

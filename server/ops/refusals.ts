@@ -12,6 +12,8 @@ export const CODE = {
   sessionGone: 202,
   /** What was asked for does not exist yet; only the loads whose pages read it answer it. */
   notYet: 203,
+  /** The action needs a bound mailbox: the client opens the binding page. */
+  emailNeeded: 10001,
 } as const
 
 export function refuse(msg: string): Reply {
@@ -24,6 +26,9 @@ export function notYet(msg: string): Reply {
 }
 
 export const BAD_REQUEST = refuse('参数错误')
+
+/** An action that only a player with a bound mailbox may take (broadcasting ...). */
+export const EMAIL_NEEDED: Reply = Object.freeze({ code: CODE.emailNeeded, msg: '请先绑定邮箱' })
 
 const NO_ESTATE_TEXT = '您还未开通庄园'
 const NO_RANCH_TEXT = '您还未开通畜牧场'

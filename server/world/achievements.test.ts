@@ -66,7 +66,7 @@ describe('shown titles', () => {
   })
 
   it('puts the shown medals before the player\'s broadcasts too, whatever the line was sent with', async () => {
-    homeBoard(server.world).broadcasts.unshift({ time: '12-31 21:00', user_id: 10001, nick_name: '禾沐小农', remark: '', content: '大家好', state: 1, medals: [] })
+    homeBoard(server.world).broadcasts.unshift({ time: '12-31 21:00', user_id: 10001, nick_name: '禾沐小农', content: '大家好', state: 1, medals: [] })
     await send('achievement/setting', { flowerId: '8' })
     const line = (await send('home/getHomeData')).data.bdcMsgList[0]
     expect(line.pic.map((m: { pic: string }) => m.pic.slice(imageBase().length))).toEqual(['img2/medal/gold.png', 'img2/medal/harvest1.png'])

@@ -14,3 +14,8 @@ export function gameServerBase(): string {
   const port = process.env.GAME_PORT || String(DEFAULT_PORTS.game)
   return `http://127.0.0.1:${port}/`
 }
+
+/** Medal pictures as the replies carry them: each one's full address under `pic`. */
+export function medalIcons(paths: readonly string[]): { pic: string }[] {
+  return paths.map((path) => ({ pic: imageBase() + path }))
+}

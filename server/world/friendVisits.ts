@@ -1,4 +1,4 @@
-import { imageBase } from './addresses'
+import { medalIcons } from './addresses'
 import { addFeed, CARE_WORDS, findPen, isGrowingAnimal, isReady, meetPenNeed, settleRanch } from './animals'
 import { CROP_CARE_WORDS, isGrowing, isRipe, meetCropNeed } from './crops'
 import { DynamicKind, noteDynamic } from './dynamics'
@@ -70,7 +70,7 @@ export function friendHomeView(world: World, visit: Pick<Visit, 'viewer' | 'host
     specimenTotal: side === 'farm' ? estate.specimenTotal : estate.animalTotal,
     falg: relationOf(world, visit.viewer.playerId, host.playerId),
     showFarm: estate.ranchOpened ? 1 : 0,
-    achievementIconList: estate.medals.map((path) => ({ pic: imageBase() + path })),
+    achievementIconList: medalIcons(estate.medals),
     feeds: { ...estate.feeds },
     villageName: estate.villageName,
   }

@@ -167,13 +167,17 @@ export interface NoticeRecord {
   createdAt: number
 }
 
+/** A broadcast as it was sent; each viewer sees the sender with their own remark. */
 export interface BroadcastRecord {
+  /** The sending time as the lines show it, "MM-DD HH:mm". */
   time: string
   user_id: number
+  /** The sender's name when it was sent. */
   nick_name: string
-  remark: string | null
   content: string
+  /** 1: the sender's name opens the sender's farm. */
   state: number
+  /** The sender's medal picture paths when it was sent. */
   medals: string[]
 }
 

@@ -1,8 +1,9 @@
 import { earnActivity, todayActivity } from './activity'
-import { imageBase } from './addresses'
+import { medalIcons } from './addresses'
 import { cropName, goodsById, goodsOf } from './goods'
 import { GROWN_STAGE, stageAfter, stageLength } from './growth'
-import { broadcastView, HOME_BROADCASTS, homeBoard } from './homeBoard'
+import { homeBoard } from './homeBoard'
+import { latestBroadcasts } from './broadcasts'
 import type { Estate, MenuRow, PlotRecord } from './records'
 import { isSignedToday } from './signIn'
 import { clockText, durationText } from './time'
@@ -79,7 +80,7 @@ export function homeData(world: World, player: Player, estate: Estate): Record<s
     activeVal: todayActivity(world, estate),
     noticeData: latest ? { id: latest.id, noticeTitle: latest.noticeTitle } : null,
     morenotice: board.notices.length > 1 ? 1 : 0,
-    bdcMsgList: board.broadcasts.slice(0, HOME_BROADCASTS).map((b) => broadcastView(world, b)),
+    bdcMsgList: latestBroadcasts(world, player.playerId),
     // The ranch tab is offered to every estate; opening it is asked for on the first visit.
     isShowFarm: 1,
     bomMenuList: board.menus.map(menuView),
@@ -90,7 +91,7 @@ export function homeData(world: World, player: Player, estate: Estate): Record<s
     msgTotal: estate.msgTotal,
     facilities: estate.windmillOutput,
     facilitiesList: facilityRows(estate, 'farmFacilities'),
-    achievementIconList: estate.medals.map((path) => ({ pic: imageBase() + path })),
+    achievementIconList: medalIcons(estate.medals),
     villageName: estate.villageName,
   }
 }

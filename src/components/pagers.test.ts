@@ -17,14 +17,15 @@ function fakeList(total: number) {
   return { server, load }
 }
 
-async function mountList(total: number, pager: 'basic' | 'full') {
+async function mountList(total: number, pager: 'basic' | 'full', options: Record<string, unknown> = {}) {
   const { server, load } = fakeList(total)
   let list!: ReturnType<typeof usePagedList<number>>
   const Page = defineComponent(() => {
     list = usePagedList({ load })
     return () => pager === 'basic'
-      ? h(BasicPager, { page: list.page.value, pageCount: list.pageCount.value, total: list.total.value, onPrevious: list.previous, onNext: list.next })
+      ? h(BasicPager, { ...options, page: list.page.value, pageCount: list.pageCount.value, total: list.total.value, onPrevious: list.previous, onNext: list.next })
       : h(FullPager, {
+        ...options,
         page: list.page.value, pageCount: list.pageCount.value, total: list.total.value,
         jumpEntry: list.jumpEntry.value, 'onUpdate:jumpEntry': (v: string) => (list.jumpEntry.value = v),
         onPrevious: list.previous, onNext: list.next, onFirst: list.first, onLast: list.last, onJump: list.jump,
@@ -124,5 +125,15 @@ describe('pagers', () => {
     expect(box.attributes('maxlength')).toBe('2')
     expect(box.attributes('style')).toContain('font-size: 18px')
     expect(box.attributes('style')).toContain('background-color: rgb(1, 2, 3)')
+  })
+
+  it.each([
+    ['basic', { always: true }, 0, '上一页.下一页', '第1/0页 共0条记录'],
+    ['basic', { always: true, bracketed: true }, 5, '上一页.下一页', '（第1/1页 共5条记录）'],
+    ['full', { ends: false, records: false }, 25, '上一页.下一页第页跳转', '第1/3页'],
+  ] as const)('the %s pager with %j over %i rows reads %j and %j', async (kind, options, total, links, count) => {
+    const p = await mountList(total, kind, options)
+    expect(p.wrapper.find('.pager__links').text().replace(/\s+/g, '')).toBe(links)
+    expect(p.countLine()).toBe(count)
   })
 })

@@ -132,4 +132,18 @@ describe('usePagedList', () => {
       expect(list.filters.value.rarity).toBe('4')
     })
   })
+
+  it('keeps a fixed page count whatever the replies hold, also past the rows there are', async () => {
+    const queries: string[] = []
+    const list = usePagedList<string>({
+      fixedPageCount: 10,
+      load: async (q) => { queries.push(q.pageSize); return { rows: q.pageSize === '1' ? ['a'] : [] } },
+    })
+    expect(list.pageCount.value).toBe(10)
+    list.jumpEntry.value = '99'
+    await list.jump()
+    await list.next()
+    expect(queries).toEqual(['10'])
+    expect([list.page.value, list.pageCount.value, list.total.value, list.rows.value]).toEqual([10, 10, 0, []])
+  })
 })

@@ -46,6 +46,11 @@ export interface PagedListOptions<Row, F extends ListFilters = ListFilters> {
   filters?: F
   /** Loads one page with the filters as they stood when it was asked. */
   load: (query: PagedQuery, filters: Readonly<F>) => Promise<PageResult<Row> | null | undefined>
+  /**
+   * A list whose replies carry no total (the broadcasts, the village chat) has this many pages,
+   * whatever each page holds; its total stays 0.
+   */
+  fixedPageCount?: number
 }
 
 export interface PagedList<Row, F extends ListFilters = ListFilters> {
@@ -93,12 +98,12 @@ export function jumpTarget(entry: string, count: number): number {
 }
 
 export function usePagedList<Row, F extends ListFilters = ListFilters>(
-  { filters: first, load }: PagedListOptions<Row, F>,
+  { filters: first, load, fixedPageCount }: PagedListOptions<Row, F>,
 ): PagedList<Row, F> {
   const filters = shallowRef<F>({ ...(first ?? {}) } as F)
   const rows = shallowRef<Row[]>([]) as Ref<Row[]>
   const page = ref(1)
-  const count = ref(0)
+  const count = ref(fixedPageCount ?? 0)
   const total = ref(0)
   const jumpEntry = ref('1')
   // Only the reply of the latest load is applied, so a slow earlier reply cannot overwrite it.
@@ -118,6 +123,7 @@ export function usePagedList<Row, F extends ListFilters = ListFilters>(
     if (!isLatest() || !result) return false
     page.value = target
     rows.value = result.rows ?? []
+    if (fixedPageCount !== undefined) return true
     total.value = pageCount(result.total) > 0 ? Number(result.total) : 0
     count.value = pageCount(result.total)
     return true

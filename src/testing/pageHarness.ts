@@ -189,6 +189,8 @@ export interface MountedApp extends StandIn {
   open: (url: string) => Promise<void>
   /** Goes back as many pages, and waits for the page then on top. */
   back: (delta?: number) => Promise<void>
+  /** Pulls the top page down to refresh, as the player does, and waits; answers whether the indicator then stopped. */
+  pullDown: () => Promise<boolean>
   /** The texts of the toasts on screen, oldest first. */
   toasts: () => string[]
   /** Waits for the toasts that follow a reply a moment later, then answers the toasts on screen. */
@@ -291,6 +293,14 @@ export async function mountApp(opts: MountOptions = {}): Promise<MountedApp> {
     async back(delta = 1) {
       await started.stack.navigateBack(delta)
       await flush()
+    },
+    async pullDown() {
+      const top = started.stack.top
+      if (!top?.route.pullDownRefresh) throw new Error('the top page has no pull-down refresh')
+      started.stack.setRefreshing(top, true)
+      for (const fn of top.hooks.pullDown) fn()
+      await flush()
+      return !top.refreshing
     },
     // The loading indicator is drawn as a toast too; it is not one of the page's messages.
     toasts: () => [...document.querySelectorAll('.van-toast__text')].filter((el) => !el.closest('.hm-loading')).map((el) => (el.textContent ?? '').trim()),

@@ -115,7 +115,7 @@ describe('home page of the demo player', () => {
     [{ showMedalFalg: '0', showHomeImg: '1' }, 0, true],
   ])('with display settings %j shows %i medals and the banner: %s', async (storage, medals, banner) => {
     const app = await home({ storage })
-    expect(app.page().querySelectorAll('.home__medal, .home-msg__medal').length).toBe(medals)
+    expect(app.page().querySelectorAll('.home__medal, .broadcast-sender__medal').length).toBe(medals)
     expect(app.page().querySelector<HTMLImageElement>('.home__banner')?.src.endsWith('/img2/homepages1.jpg') ?? false).toBe(banner)
   })
 
