@@ -57,7 +57,7 @@ export const routes: RouteConfig[] = [
   page('pages/shop/shop', '商店'),
   page('pages/knapsack/knapsack', '包裹'),
   page('pages/warehouse/warehouse', '仓库'),
-  page('pages/make_house/make_house', '制造屋'),
+  page('pages/make_house/make_house', '制造屋', { component: () => import('@/pages/make_house/make_house.vue') }),
   page('pages/cultivation/cultivation', '培育'),
   page('pages/order/order', '订单'),
   page('pages/welfare/welfare', '兑换'),

@@ -63,3 +63,14 @@ export function takeFromBag(estate: Estate, rowId: number, num: number): boolean
   if (row.num === 0) estate.bag = estate.bag.filter((e) => e !== row)
   return true
 }
+
+/** How many of one goods the bag holds. */
+export function bagCount(estate: Estate, goodsId: number): number {
+  return estate.bag.filter((e) => e.goodsId === goodsId).reduce((sum, e) => sum + e.num, 0)
+}
+
+/** Takes goods out of the bag by what they are, not by row. False, taking nothing, when there are too few. */
+export function takeGoodsFromBag(estate: Estate, goodsId: number, num: number): boolean {
+  const row = estate.bag.find((e) => e.goodsId === goodsId)
+  return row !== undefined && takeFromBag(estate, row.id, num)
+}

@@ -25,3 +25,21 @@ export function list<T>(value: unknown): T[] {
 export function record<T extends object = Record<string, unknown>>(value: unknown): T {
   return (isRecordValue(value) ? value : {}) as T
 }
+
+/**
+ * A count or level as a number, whether the server sent a number or its decimal text; undefined
+ * for anything else (absent, null, empty, words), so that no comparison is made with it.
+ */
+export function numericValue(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
+  if (typeof value !== 'string' || value.trim() === '') return undefined
+  const number = Number(value.trim())
+  return Number.isFinite(number) ? number : undefined
+}
+
+/** Whether `value` is at least `bound`, both read as numbers; false when either is no number. */
+export function atLeast(value: unknown, bound: unknown): boolean {
+  const a = numericValue(value)
+  const b = numericValue(bound)
+  return a !== undefined && b !== undefined && a >= b
+}

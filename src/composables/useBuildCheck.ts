@@ -1,13 +1,22 @@
 // The check before building, adding or upgrading, and the popup that shows it (BuildCheckPopup):
 // `ask` sends the check and opens the popup with its answer; `add` sends the action the popup
-// offers, in the estate's own words ("添加成功", "添加失败"), never the server's.
+// offers and answers in the caller's words: the estate's "添加成功" and "添加失败" unless it names
+// others (the workshop's "升级成功", or the reply's own msg on a success).
 import { ref, shallowRef, type Ref } from 'vue'
-import { accepted, send } from '@/common/request'
+import { accepted, send, type AcceptedReply } from '@/common/request'
 import { record } from '@/common/fields'
 import { toast } from '@/common/toasts'
 import type { BuildCheck } from '@/types/buildCheck'
 import { useLatestReply } from './useLatestReply'
 import { useLaterToast } from './useLaterToast'
+
+/** What the action's reply is answered with: fixed words, or for a success the reply's own. */
+export interface BuildWords {
+  done?: string | ((reply: AcceptedReply) => unknown)
+  failed?: string
+}
+
+const ESTATE_WORDS: Required<BuildWords> = { done: '添加成功', failed: '添加失败' }
 
 export interface UseBuildCheck {
   /** Whether the popup is open. */
@@ -21,9 +30,10 @@ export interface UseBuildCheck {
   ask: (path: string, data?: Record<string, unknown>) => Promise<boolean>
   /**
    * Sends the action after the popup. The popup closes on any reply and stays as it was without
-   * one; a success calls `added` (a reload of the estate) before its toast.
+   * one; a success calls `added` (a reload) before its toast, which follows 100 ms later; a
+   * refusal's toast shows at once. Both last 2000 ms.
    */
-  add: (path: string, data: Record<string, unknown>, added: () => void) => Promise<void>
+  add: (path: string, data: Record<string, unknown>, added: () => void, words?: BuildWords) => Promise<void>
   close: () => void
 }
 
@@ -43,15 +53,16 @@ export function useBuildCheck(): UseBuildCheck {
     return true
   }
 
-  async function add(path: string, data: Record<string, unknown>, added: () => void): Promise<void> {
+  async function add(path: string, data: Record<string, unknown>, added: () => void, words: BuildWords = {}): Promise<void> {
+    const { done, failed } = { ...ESTATE_WORDS, ...words }
     const reply = await send(data, path)
     if (!reply) return
     close()
     if (accepted(reply)) {
       added()
-      toastLater('添加成功', 2000)
+      toastLater(typeof done === 'function' ? done(reply) : done, 2000)
     } else {
-      toast('添加失败', 2000)
+      toast(failed, 2000)
     }
   }
 

@@ -193,8 +193,11 @@ export interface MountedApp extends StandIn {
   pullDown: () => Promise<boolean>
   /** The texts of the toasts on screen, oldest first. */
   toasts: () => string[]
-  /** Waits for the toasts that follow a reply a moment later, then answers the toasts on screen. */
-  settleToasts: () => Promise<string[]>
+  /**
+   * Waits for the toasts that follow a reply a moment later (100 ms, or `delay` where a page waits
+   * longer), then answers the toasts on screen.
+   */
+  settleToasts: (delay?: number) => Promise<string[]>
   /** Taps the innermost element whose text is `text`, on the top page or within an element or selector, and waits. */
   tap: (text: string, within?: Element | string) => Promise<void>
   /** Taps as `tap` does without waiting for what the tap starts, to let two actions overlap. */
@@ -304,9 +307,9 @@ export async function mountApp(opts: MountOptions = {}): Promise<MountedApp> {
     },
     // The loading indicator is drawn as a toast too; it is not one of the page's messages.
     toasts: () => [...document.querySelectorAll('.van-toast__text')].filter((el) => !el.closest('.hm-loading')).map((el) => (el.textContent ?? '').trim()),
-    async settleToasts() {
+    async settleToasts(delay = TOAST_DELAY_MS) {
       // No full flush here: with a reply held back it can outlast the toast itself.
-      await wait(TOAST_DELAY_MS + 50)
+      await wait(delay + 50)
       await nextTick()
       return app.toasts()
     },
