@@ -82,7 +82,7 @@ export const routes: RouteConfig[] = [
   page('pages/sign/sign', '签到'),
   page('pages/ranking/ranking', '排行'),
   // Friends, messages and forum
-  page('pages/friendList/friendList', '好友列表'),
+  page('pages/friendList/friendList', '好友列表', { component: () => import('@/pages/friendList/friendList.vue') }),
   page('pages/friendList/friendHome', '好友', { pullDownRefresh: true }),
   page('pages/msg/msg', '消息'),
   page('pages/msg/sendMsg', '消息'),

@@ -136,4 +136,13 @@ describe('pagers', () => {
     expect(p.wrapper.find('.pager__links').text().replace(/\s+/g, '')).toBe(links)
     expect(p.countLine()).toBe(count)
   })
+
+  it('full pager with a jump box of three characters, shown from one page on when asked', async () => {
+    const w = mount(FullPager, { props: { page: 1, pageCount: 1, total: 3, jumpEntry: '1', ends: false, jumpLength: 3, fromOnePage: true } })
+    expect(w.find('.pager__links').text().replace(/\s+/g, '')).toBe('上一页.下一页第页跳转')
+    expect(w.find('input').attributes('maxlength')).toBe('3')
+    expect(w.find('.pager__count').text()).toBe('第1/1页 共3条记录')
+    await w.setProps({ pageCount: 0, total: 0 })
+    expect(w.find('.pager').exists()).toBe(false)
+  })
 })

@@ -201,3 +201,34 @@ export function rewardMoneyLine(type: unknown, amount: unknown): string {
   const code = codeOf(type, Object.values(RewardMoneyType))
   return code === undefined ? '' : `${MONEY_WORDS[code]} x ${shown(amount)}`
 }
+
+// ---- FriendRelation: the `falg` of a visited estate, what the visitor is to its owner ----
+
+export const FriendRelation = { friend: 1, blocked: 11 } as const
+export type FriendRelation = (typeof FriendRelation)[keyof typeof FriendRelation]
+
+/** The relation of a visit: a friend, blocked by the viewer, or (any other value) not a friend. */
+export function friendRelationOf(falg: unknown): 'friend' | 'blocked' | 'stranger' {
+  if (sameCode(falg, FriendRelation.friend)) return 'friend'
+  return sameCode(falg, FriendRelation.blocked) ? 'blocked' : 'stranger'
+}
+
+// ---- The friend list's tabs (`type`) ----
+
+export const FriendTab = { friends: 1, add: 2, requests: 3, blackList: 4 } as const
+export type FriendTab = (typeof FriendTab)[keyof typeof FriendTab]
+
+// ---- The in-box's tabs (`type`, sent as a number) ----
+
+export const InboxTab = { letters: 1, system: 2 } as const
+export type InboxTab = (typeof InboxTab)[keyof typeof InboxTab]
+
+// ---- FriendDynamic kinds: the dynamics tabs and the `type` each sends ----
+
+export const DYNAMIC_TABS = [
+  { type: 0, text: '综合' },
+  { type: 11, text: '播种收获' },
+  { type: 2, text: '日常' },
+  { type: 13, text: '被偷记录' },
+] as const
+export type DynamicKind = (typeof DYNAMIC_TABS)[number]['type']
