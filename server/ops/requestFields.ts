@@ -19,6 +19,12 @@ export function wholeNumber(data: RequestData, field: string): number | undefine
   return undefined
 }
 
+/** A count of pieces (to buy, sell, open ...): a whole number from 1 to `max`; undefined otherwise. */
+export function countField(data: RequestData, field: string, max: number): number | undefined {
+  const n = wholeNumber(data, field)
+  return n !== undefined && n >= 1 && n <= max ? n : undefined
+}
+
 /** An id field as text, whether it came as text or in the number form a list gave it. */
 export function idText(data: RequestData, field: string): string {
   const value = data[field]

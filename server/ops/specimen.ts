@@ -1,7 +1,7 @@
 import type { RequestData } from '../envelope'
 import { estateOf } from '../world/estate'
 import type { Estate } from '../world/records'
-import { animalPage, specimenPage } from '../world/specimens'
+import { animalPage, makeSpecimen, specimenPage } from '../world/specimens'
 import { onEstate } from './estateOp'
 import { refuse } from './refusals'
 import { pageQuery, text, wholeNumber } from './requestFields'
@@ -40,5 +40,10 @@ export const handlers: Handlers = {
     const book = bookOwner(ctx, own)
     if (!book.ok) return book.reply
     return { code: 200, msg: '获取成功', data: animalPage(ctx.world, book.estate, bookQuery(ctx.data), pageQuery(ctx.data)) }
+  }),
+  // Makes one specimen, named by `specimenId`, from the warehouse's goods and the player's coins.
+  makeSpecimen: onEstate(({ world, data }, estate) => {
+    const made = makeSpecimen(world, estate, wholeNumber(data, 'specimenId'))
+    return made.ok ? { code: 200, msg: `${made.value.specimenName}制作成功` } : refuse(made.msg)
   }),
 }

@@ -75,6 +75,8 @@ function buildEstate(world: World, playerId: number, seed: SeedEstate): Estate {
     specimensMade: [...(seed.specimensMade ?? [])],
     bag: (seed.bag ?? []).map((b) => ({ id: world.nextId(), goodsId: b.goodsId, num: b.num })),
     warehouse: [],
+    ingots: seed.ingots ?? 0,
+    essence: seed.essence ?? 0,
     // Facilities and the dog start wearing down when the estate comes into being.
     upkeepAt: now,
     visitors: (seed.visitors ?? []).map((v) => ({

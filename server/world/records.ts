@@ -70,6 +70,8 @@ export interface WarehouseEntry {
   id: number
   goodsId: number
   num: number
+  /** A locked row is left out of selling everything. */
+  locked?: boolean
 }
 
 export interface FacilityRecord {
@@ -152,6 +154,10 @@ export interface Estate {
   visitors: VisitorRecord[]
   /** Harvests: crops and animal by-products. */
   warehouse: WarehouseEntry[]
+  /** Ingots ("元宝"), the exchange shop's money. */
+  ingots: number
+  /** Essence, gained by decomposing goods in the bag. */
+  essence: number
   /** Server time up to which the pens have been fed and grown. */
   ranchSettledAt?: number
   /** Server time up to which facilities and the guard dog have worn down. */

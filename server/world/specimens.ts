@@ -2,7 +2,9 @@ import seedSpecimens from './seed/specimens.json'
 import { imageBase } from './addresses'
 import { cropName, goodsById, goodsOfType } from './goods'
 import { pageRows } from './paging'
-import type { Estate, GoodsRecord, PageQuery } from './records'
+import { addToBag } from './bag'
+import type { Done, Estate, GoodsRecord, PageQuery } from './records'
+import { takeFromWarehouse, warehouseCount } from './warehouse'
 import { worldArea, type World } from './world'
 
 // The specimens of the game and the animal atlas. A specimen is made once, from goods the player
@@ -49,10 +51,6 @@ export function isAnimalRaised(estate: Estate, goodsId: number): boolean {
   return estate.specimensMade.includes(goodsId)
 }
 
-function warehouseCount(estate: Estate, goodsId: number): number {
-  return estate.warehouse.find((e) => e.goodsId === goodsId)?.num ?? 0
-}
-
 /** What making a specimen needs and gives, as the specimen book and the warehouse show it. */
 export function specimenNeeds(world: World, estate: Estate, specimen: SpecimenRecord): Record<string, unknown> {
   const goods = goodsById(world, specimen.goodsId)
@@ -67,6 +65,24 @@ export function specimenNeeds(world: World, estate: Estate, specimen: SpecimenRe
     rewardMoneyType: specimen.rewardMoneyType,
     rewardMoney: specimen.rewardMoney,
   }
+}
+
+/** Makes a specimen once: its goods and coins are taken, its prop and its money given. */
+export function makeSpecimen(world: World, estate: Estate, id: number | undefined): Done<SpecimenRecord> {
+  const specimen = specimenById(world, id)
+  if (!specimen) return { ok: false, msg: '标本不存在' }
+  if (isSpecimenMade(estate, specimen)) return { ok: false, msg: '该标本已制作' }
+  const goodsName = cropName(goodsById(world, specimen.goodsId))
+  if (warehouseCount(estate, specimen.goodsId) < specimen.goodsDetailsNum) return { ok: false, msg: `${goodsName}数量不足` }
+  if (estate.summary.money < specimen.consumeMoney) return { ok: false, msg: 'H币不足' }
+  takeFromWarehouse(estate, specimen.goodsId, specimen.goodsDetailsNum)
+  estate.summary.money -= specimen.consumeMoney
+  estate.specimensMade.push(specimen.goodsId)
+  estate.farmSpecimens += 1
+  addToBag(world, estate, specimen.rewardPropId, 1)
+  if (specimen.rewardMoneyType === 1) estate.summary.money += specimen.rewardMoney
+  if (specimen.rewardMoneyType === 2) estate.ingots += specimen.rewardMoney
+  return { ok: true, value: specimen }
 }
 
 export interface BookQuery {
