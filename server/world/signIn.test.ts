@@ -27,8 +27,8 @@ describe('signing in', () => {
     const first = await send('sign/sign')
     // The seed signed the three days before today, then left a gap.
     expect(first).toMatchObject({ code: 200, msg: '签到成功', data: { dayNum: 4, data: ['500H币'], reward: { total: 9, sign_num: 7 } } })
-    expect(marks(first)).toContain(dayText(today()))
-    expect(marks(first).every((d) => d.startsWith(monthText(today())))).toBe(true)
+    // This month's marks and those of every day that can still be made up.
+    expect(marks(first)).toEqual([10, 9, 8, 6, 5, 3, 2, 1, 0].map(ago))
     expect(estate.summary.money).toBe(money + 500)
     expect((await send('home/getHomeData')).data).toMatchObject({ isSign: 1, activeVal: 45 })
 

@@ -2,7 +2,7 @@ import seedSign from './seed/sign.json'
 import { earnActivity } from './activity'
 import { giveGrant, grantLines, type Grant } from './grants'
 import type { Estate } from './records'
-import { dayText, gameDay, monthOf } from './time'
+import { dayOfText, dayText, gameDay, monthOf } from './time'
 import { worldArea, type World } from './world'
 
 // The daily sign-in: the days each player signed, by game day, the streak they make, the daily
@@ -92,15 +92,17 @@ function progress(record: PlayerSigns): { total: number; sign_num: number | null
   return { total: record.days.size, sign_num: nextCumulative(record)?.days ?? null }
 }
 
-/** The calendar marks of one month: one entry per signed day, named as the calendar names days. */
+// One calendar mark per signed day that passes `within`, in day order, named as the calendar names days.
+function marks(record: PlayerSigns, within: (day: number) => boolean): { date: string }[] {
+  return [...record.days].filter(within).sort((a, b) => a - b).map((day) => ({ date: dayText(day) }))
+}
+
+/** The calendar marks of one month. */
 export function monthMarks(world: World, estate: Estate, year: number, month: number): { date: string }[] {
-  return [...signsOf(world, estate).days]
-    .filter((day) => {
-      const m = monthOf(day)
-      return m.year === year && m.month === month
-    })
-    .sort((a, b) => a - b)
-    .map((day) => ({ date: dayText(day) }))
+  return marks(signsOf(world, estate), (day) => {
+    const m = monthOf(day)
+    return m.year === year && m.month === month
+  })
 }
 
 export interface SignState {
@@ -110,16 +112,21 @@ export interface SignState {
   date: { date: string }[]
 }
 
-/** The sign-in state around today: the streak, the progress and this month's marks. */
+/**
+ * The sign-in state around today: the streak, the progress and the marks of this month and of
+ * every day that can still be made up, so a day made up in the month before shows its mark too.
+ */
 function stateOf(world: World, estate: Estate, rewards: string[]): SignState {
   const record = signsOf(world, estate)
   const today = gameDay(world.now())
   const { year, month } = monthOf(today)
+  const monthStart = dayOfText(`${year}-${month}-1`) ?? today
+  const from = Math.min(monthStart, today - REPAIR_WITHIN_DAYS)
   return {
     dayNum: streakTo(record, today),
     data: rewards,
     reward: progress(record),
-    date: monthMarks(world, estate, year, month),
+    date: marks(record, (day) => day >= from && day <= today),
   }
 }
 

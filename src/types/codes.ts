@@ -232,3 +232,52 @@ export const DYNAMIC_TABS = [
   { type: 13, text: '被偷记录' },
 ] as const
 export type DynamicKind = (typeof DYNAMIC_TABS)[number]['type']
+
+// ---- The achievements list: categories (`achtype`) and received states (`type`), in screen order ----
+
+export const ACHIEVEMENT_CATEGORIES = [
+  { code: '1', name: '图鉴成就' },
+  { code: '2', name: '活动成就' },
+  { code: '4', name: '收集成就' },
+  { code: '3', name: '其他成就' },
+] as const
+
+export const ACHIEVEMENT_RECEIVED = [
+  { code: '0', name: '未领取' },
+  { code: '1', name: '已领取' },
+] as const
+
+// ---- TitleOrder: the `type` of an order operation on a shown title ----
+
+export const TitleOrder = { top: '1', up: '2', down: '3', remove: '4' } as const
+export type TitleOrder = (typeof TitleOrder)[keyof typeof TitleOrder]
+
+// ---- ActiveTaskState: the `state` of a daily task (0 or more: the count done so far) ----
+
+export const ActiveTaskState = { finished: -1, claimed: -2 } as const
+
+/** The `type` of claiming all at once: every task, or every gift box. */
+export const ActiveClaimAll = { tasks: '1', giftBoxes: '2' } as const
+
+// ---- RankingKind: the fixed rankings (`type`); any other value is a server tab's id ----
+
+export const RANKING_KINDS = [
+  { id: 1, name: '农场' },
+  { id: 2, name: '牧场' },
+  { id: 3, name: '标本' },
+  { id: 4, name: '图鉴' },
+] as const
+
+/** The rankings of levels, whose values read "级". */
+const LEVEL_RANKINGS = [1, 2]
+/** The rankings about the ranch, whose names open the ranch. */
+const RANCH_RANKINGS = [2, 4]
+
+export function isLevelRanking(type: unknown): boolean {
+  return LEVEL_RANKINGS.some((code) => sameCode(type, code))
+}
+
+/** The estate a ranked name opens: the ranch on the ranch and atlas rankings, else the farm. */
+export function rankingPastureType(type: unknown): PastureType {
+  return RANCH_RANKINGS.some((code) => sameCode(type, code)) ? PastureType.ranch : PastureType.farm
+}

@@ -104,7 +104,7 @@ describe('account recovery page', () => {
 
   it('back on top with a session made meanwhile, opens the home page over itself', async () => {
     const app = await openFromLogin()
-    await app.open('/pages/sign/sign')
+    await app.open('/pages/menu/menu')
     app.logIn()
     await app.back()
     expect(app.paths()).toEqual(['pages/login/login', PAGE, 'pages/home/home'])
