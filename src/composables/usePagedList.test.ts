@@ -131,6 +131,29 @@ describe('usePagedList', () => {
       expect(list.rows.value).toEqual(['rare'])
       expect(list.filters.value.rarity).toBe('4')
     })
+
+    it('with keepShownFilters, goes back to the filters of the rows shown when a load brings nothing', async () => {
+      const answers: (PageResult<string> & { tips?: string } | null | 'lost')[] = [{ rows: ['farm'], total: 1 }, null, 'lost', { rows: ['atlas'], total: 1, tips: 'rules' }]
+      const applied: unknown[] = []
+      const list = usePagedList<string, { type: string }, { tips?: string }>({
+        filters: { type: '1' },
+        keepShownFilters: true,
+        load: async () => {
+          const answer = answers.shift()
+          if (answer === 'lost') throw new Error('no reply')
+          return answer
+        },
+        applied: (result) => applied.push(result.tips ?? result.rows),
+      })
+      await list.reload()
+      for (const type of ['2', '3']) {
+        await list.choose('type', type)
+        expect([list.filters.value.type, list.shownFilters.value.type, list.rows.value]).toEqual(['1', '1', ['farm']])
+      }
+      await list.choose('type', '4')
+      expect([list.filters.value.type, list.shownFilters.value.type]).toEqual(['4', '4'])
+      expect(applied).toEqual([['farm'], 'rules'])
+    })
   })
 
   it('keeps a fixed page count whatever the replies hold, also past the rows there are', async () => {

@@ -18,7 +18,8 @@
 //
 // `load` answers null for a reply the list must ignore (any code but 200, or none at all):
 // rows, total and page count then stay as they were, while a filter the player chose stays
-// chosen for the next load. Only the reply to the latest load is applied, so a slow reply of an
+// chosen for the next load (with `keepShownFilters`, the filters go back to those of the rows
+// shown). `applied(result)` takes what the reply carries besides the rows, with them. Only the reply to the latest load is applied, so a slow reply of an
 // earlier page or filter never replaces a newer list. The pagers (BasicPager, FullPager) bind to
 // the refs and call the operations.
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
@@ -41,22 +42,35 @@ export interface PageResult<Row> {
 /** A list's filters: each one's value as the request sends it, as text. */
 export type ListFilters = Record<string, string>
 
-export interface PagedListOptions<Row, F extends ListFilters = ListFilters> {
+/**
+ * `E` is what a page's load answers besides the rows and the total (tab lists, rules ...), for
+ * `applied` to take.
+ */
+export interface PagedListOptions<Row, F extends ListFilters = ListFilters, E extends object = object> {
   /** The filters with their first values; a list without filters leaves them out. */
   filters?: F
   /** Loads one page with the filters as they stood when it was asked. */
-  load: (query: PagedQuery, filters: Readonly<F>) => Promise<PageResult<Row> | null | undefined>
+  load: (query: PagedQuery, filters: Readonly<F>) => Promise<(PageResult<Row> & E) | null | undefined>
   /**
    * A list whose replies carry no total (the broadcasts, the village chat) has this many pages,
    * whatever each page holds; its total stays 0.
    */
   fixedPageCount?: number
+  /**
+   * A load that brings nothing takes the filters back to those of the rows shown, for a list
+   * whose rows must always be about the tab that shows as chosen.
+   */
+  keepShownFilters?: boolean
+  /** Called with the result each time one is applied, for what the reply carries besides the rows. */
+  applied?: (result: PageResult<Row> & E) => void
 }
 
 export interface PagedList<Row, F extends ListFilters = ListFilters> {
   rows: Ref<Row[]>
   /** The filters the next load sends. */
   filters: ComputedRef<Readonly<F>>
+  /** The filters the rows shown were loaded with (the first filters until a reply is applied). */
+  shownFilters: ComputedRef<Readonly<F>>
   /** The current page, from 1. */
   page: Ref<number>
   pageCount: Ref<number>
@@ -97,10 +111,11 @@ export function jumpTarget(entry: string, count: number): number {
   return Math.min(asked, Math.max(count, 1))
 }
 
-export function usePagedList<Row, F extends ListFilters = ListFilters>(
-  { filters: first, load, fixedPageCount }: PagedListOptions<Row, F>,
+export function usePagedList<Row, F extends ListFilters = ListFilters, E extends object = object>(
+  { filters: first, load, fixedPageCount, keepShownFilters = false, applied }: PagedListOptions<Row, F, E>,
 ): PagedList<Row, F> {
   const filters = shallowRef<F>({ ...(first ?? {}) } as F)
+  const shownFilters = shallowRef<F>(filters.value)
   const rows = shallowRef<Row[]>([]) as Ref<Row[]>
   const page = ref(1)
   const count = ref(fixedPageCount ?? 0)
@@ -113,19 +128,27 @@ export function usePagedList<Row, F extends ListFilters = ListFilters>(
   // leaves the rows and the pager's page together as they were.
   async function fetchPage(target: number): Promise<boolean> {
     const isLatest = loads.start()
-    let result: PageResult<Row> | null | undefined
+    const asked = filters.value
+    let result: (PageResult<Row> & E) | null | undefined
     try {
-      result = await load(pagedQuery(target), filters.value)
+      result = await load(pagedQuery(target), asked)
     } catch {
       // No reply: the list stays as it was.
+      result = null
+    }
+    if (!isLatest()) return false
+    if (!result) {
+      if (keepShownFilters) filters.value = shownFilters.value
       return false
     }
-    if (!isLatest() || !result) return false
     page.value = target
     rows.value = result.rows ?? []
-    if (fixedPageCount !== undefined) return true
-    total.value = pageCount(result.total) > 0 ? Number(result.total) : 0
-    count.value = pageCount(result.total)
+    if (fixedPageCount === undefined) {
+      total.value = pageCount(result.total) > 0 ? Number(result.total) : 0
+      count.value = pageCount(result.total)
+    }
+    shownFilters.value = asked
+    applied?.(result)
     return true
   }
 
@@ -147,6 +170,7 @@ export function usePagedList<Row, F extends ListFilters = ListFilters>(
   return {
     rows,
     filters: computed(() => filters.value),
+    shownFilters: computed(() => shownFilters.value),
     page,
     pageCount: count,
     total,

@@ -92,12 +92,6 @@ export interface SignState {
   date?: SignMark[] | null
 }
 
-/** A server-defined tab: its code and its caption. */
-export interface TitleTab {
-  id?: Code
-  name?: Shown
-}
-
 /** One ranked player. */
 export interface RankingRow {
   /** Opens the player's farm as `userId`. */

@@ -1,0 +1,52 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { controls, enterAsDemo, pageOf, toastOf, useJourneys, waitForTitle } from './browser'
+
+// The demo player's progress: signing in for the day and making up a missed day.
+
+const journeys = useJourneys()
+let page: Page
+
+// Each journey signs, claims and moves titles in the shared world; it starts and leaves it seeded.
+beforeAll(() => controls.reset())
+afterAll(() => controls.reset())
+
+const home = () => pageOf(page, 'pages/home/home')
+const sign = () => pageOf(page, 'pages/sign/sign')
+
+/** A day of the month shown that is not marked while the days before and after it are. */
+async function gapInShownMonth(): Promise<number | undefined> {
+  const cells = await sign().locator('.van-calendar__day').evaluateAll((days) =>
+    days.map((d) => ({ day: Number.parseInt(d.textContent ?? '', 10), marked: d.classList.contains('sign__marked') })))
+  const marked = new Set(cells.filter((c) => c.marked).map((c) => c.day))
+  return cells.find((c) => !c.marked && marked.has(c.day - 1) && marked.has(c.day + 1))?.day
+}
+
+describe('daily sign-in', () => {
+  it('signs in from the greeting line, which says "已签到" back home, and makes up a missed day', async () => {
+    page = await journeys.open('progress-sign')
+    await enterAsDemo(page)
+    await home().locator('.home__line a', { hasText: '未签到' }).click()
+    await waitForTitle(page, '签到')
+    await sign().getByText(/^连续签到\d+天$/).waitFor()
+    await sign().getByText('【奖励】').waitFor()
+
+    // A missed day between two signed ones, in this month or the one before, can be made up.
+    let day = await gapInShownMonth()
+    if (day === undefined) {
+      await sign().locator('.sign__month-step', { hasText: '‹' }).click()
+      await page.waitForTimeout(300)
+      day = await gapInShownMonth()
+    }
+    expect(day).toBeDefined()
+    await sign().locator('.van-calendar__day', { hasText: new RegExp(`^${day}$`) }).click()
+    await toastOf(page, '补签成功，消耗1000H币').waitFor()
+    await sign().locator('.van-calendar__day.sign__marked', { hasText: new RegExp(`^${day}\\s*已签$`) }).waitFor()
+    await sign().getByText('今日签到：已签到').waitFor()
+
+    await page.goBack()
+    await waitForTitle(page, '禾沐庄园')
+    await home().locator('.home__line a', { hasText: '已签到' }).waitFor()
+    expect(await home().locator('.home__line a', { hasText: '未签到' }).count()).toBe(0)
+  })
+})
