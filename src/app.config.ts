@@ -58,7 +58,7 @@ export const routes: RouteConfig[] = [
   page('pages/knapsack/knapsack', '包裹'),
   page('pages/warehouse/warehouse', '仓库'),
   page('pages/make_house/make_house', '制造屋', { component: () => import('@/pages/make_house/make_house.vue') }),
-  page('pages/cultivation/cultivation', '培育'),
+  page('pages/cultivation/cultivation', '培育', { component: () => import('@/pages/cultivation/cultivation.vue') }),
   page('pages/order/order', '订单'),
   page('pages/welfare/welfare', '兑换'),
   page('pages/treasure/treasure', '挖宝'),

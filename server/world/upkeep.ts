@@ -136,3 +136,16 @@ export function unmetRule(rule: BuildRule, level: number, money: number, levelWo
   if (money < rule.money) return 'H币不足'
   return undefined
 }
+
+/** The check before a build that takes a farm level and coins, as the player's estate meets it. */
+export function farmBuildCheck(estate: Estate, rule: BuildRule): Record<string, unknown> {
+  const { pasture_level: level, money } = estate.summary
+  return buildCheckOf(rule, level, money, unmetRule(rule, level, money) === undefined)
+}
+
+/** Pays for such a build: the reason it is refused, or undefined once the coins are paid. */
+export function payForFarmBuild(estate: Estate, rule: BuildRule): string | undefined {
+  const unmet = unmetRule(rule, estate.summary.pasture_level, estate.summary.money)
+  if (unmet === undefined) estate.summary.money -= rule.money
+  return unmet
+}

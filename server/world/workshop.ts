@@ -3,7 +3,7 @@ import type { Done, Estate, PageQuery } from './records'
 import { pageRows } from './paging'
 import { hasMaterials, recipeDetailRows, recipeRow, type Recipe } from './recipes'
 import { give, takeAll } from './stores'
-import { buildCheckOf, unmetRule, type BuildRule } from './upkeep'
+import { farmBuildCheck, payForFarmBuild, type BuildRule } from './upkeep'
 import { worldArea, type World } from './world'
 
 // The workshop: recipes in five categories that turn harvests and materials into props, feed
@@ -80,17 +80,14 @@ export function make(world: World, estate: Estate, recipe: WorkshopRecipe, times
 /** The conditions of the next workshop level; undefined at the top level. */
 export function workshopUpgradeCheck(world: World, estate: Estate): Record<string, unknown> | undefined {
   const rule = nextUpgrade(world, estate)
-  if (!rule) return undefined
-  const s = estate.summary
-  return buildCheckOf(rule, s.pasture_level, s.money, unmetRule(rule, s.pasture_level, s.money) === undefined)
+  return rule && farmBuildCheck(estate, rule)
 }
 
 export function upgradeWorkshop(world: World, estate: Estate): Done {
   const rule = nextUpgrade(world, estate)
   if (!rule) return { ok: false, msg: '制造屋已达最高等级' }
-  const unmet = unmetRule(rule, estate.summary.pasture_level, estate.summary.money)
+  const unmet = payForFarmBuild(estate, rule)
   if (unmet) return { ok: false, msg: unmet }
-  estate.summary.money -= rule.money
   workshop(world).built.set(estate.playerId, workshopLevel(world, estate) + 1)
   return { ok: true, value: '升级成功' }
 }

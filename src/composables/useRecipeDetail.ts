@@ -1,0 +1,62 @@
+// One recipe's detail and making it, as the workshop and cultivation do: `open` asks the detail
+// and opens the popup with it; `make` sends the first detail row's recipe with a count. A made
+// recipe closes the popup, calls `made` (a reload of the list) and says "制造成功" 200 ms later;
+// a refusal keeps the popup open and shows the server's reason after the same moment.
+import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { accepted, send } from '@/common/request'
+import { isRecordValue, list } from '@/common/fields'
+import { isFlag, type Code } from '@/types/codes'
+import type { Recipe, RecipeDetail } from '@/types/recipe'
+import { useLatestReply } from './useLatestReply'
+import { useLaterToast } from './useLaterToast'
+
+export interface RecipePaths {
+  detail: string
+  make: string
+}
+
+export interface UseRecipeDetail {
+  show: Ref<boolean>
+  rows: Ref<RecipeDetail[]>
+  /** Whether the detail offers making: its `flag` is 1 and it has rows. */
+  canMake: ComputedRef<boolean>
+  open: (recipe: Recipe, type: string) => Promise<void>
+  make: (count: number | string, type: string) => Promise<void>
+}
+
+const TOAST_MS = 1000
+const TOAST_DELAY_MS = 200
+
+export function useRecipeDetail(paths: RecipePaths, made: () => void): UseRecipeDetail {
+  const show = ref(false)
+  const rows = shallowRef<RecipeDetail[]>([])
+  const flag = ref<Code>(0)
+  const asks = useLatestReply()
+  const toastLater = useLaterToast()
+
+  async function open(recipe: Recipe, type: string): Promise<void> {
+    const isLatest = asks.start()
+    const reply = await send({ id: recipe.id, type }, paths.detail)
+    if (!isLatest() || !accepted(reply)) return
+    const data = isRecordValue(reply.data) ? reply.data : {}
+    rows.value = list<RecipeDetail>(data.list)
+    flag.value = data.flag as Code
+    show.value = true
+  }
+
+  async function make(count: number | string, type: string): Promise<void> {
+    const first = rows.value[0]
+    if (!first) return
+    const reply = await send({ id: first.id, num: String(count), type }, paths.make)
+    if (!reply) return
+    if (accepted(reply)) {
+      toastLater('制造成功', TOAST_MS, TOAST_DELAY_MS)
+      show.value = false
+      made()
+    } else {
+      toastLater(reply.msg, TOAST_MS, TOAST_DELAY_MS)
+    }
+  }
+
+  return { show, rows, canMake: computed(() => isFlag(flag.value) && rows.value.length > 0), open, make }
+}
