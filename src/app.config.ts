@@ -78,7 +78,7 @@ export const routes: RouteConfig[] = [
   page('pages/atlas/atlas_effect', '效果'),
   page('pages/achievement/achievement', '称号', { backButton: true, rightButton: settingsButton }), // title order
   page('pages/achievement/setAchievement', '设置称号'),
-  page('pages/active_val/active_val', '活跃度'),
+  page('pages/active_val/active_val', '活跃度', { component: () => import('@/pages/active_val/active_val.vue') }),
   page('pages/sign/sign', '签到', { component: () => import('@/pages/sign/sign.vue') }),
   page('pages/ranking/ranking', '排行'),
   // Friends, messages and forum

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { controls, enterAsDemo, pageOf, toastOf, useJourneys, waitForTitle } from './browser'
 
-// The demo player's progress: signing in for the day and making up a missed day.
+// The demo player's progress: signing in for the day and making up a missed day, claiming the
+// day's activity rewards.
 
 const journeys = useJourneys()
 let page: Page
@@ -48,5 +49,24 @@ describe('daily sign-in', () => {
     await waitForTitle(page, '禾沐庄园')
     await home().locator('.home__line a', { hasText: '已签到' }).waitFor()
     expect(await home().locator('.home__line a', { hasText: '未签到' }).count()).toBe(0)
+  })
+})
+
+describe('daily activity points', () => {
+  it('claims a finished task and a reached gift box from the home page\'s activity line', async () => {
+    page = await journeys.open('progress-activity')
+    await enterAsDemo(page)
+    await home().locator('.home__line a', { hasText: '查看' }).click()
+    await waitForTitle(page, '活跃度')
+    const active = pageOf(page, 'pages/active_val/active_val')
+    const login = active.locator('.active__row', { hasText: '每日登录' })
+    await login.locator('a', { hasText: '领取' }).click()
+    await toastOf(page, '领取成功').waitFor()
+    await login.getByText('已领取').waitFor()
+
+    await active.locator('.filter-tabs a', { hasText: '活跃礼包' }).click()
+    const bronze = active.locator('.active__row', { hasText: '青铜宝箱' })
+    await bronze.locator('a', { hasText: '领取' }).click()
+    await bronze.getByText('已领取').waitFor()
   })
 })
