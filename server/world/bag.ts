@@ -1,6 +1,6 @@
 import { imageBase } from './addresses'
 import { goodsById } from './goods'
-import type { BagEntry, Estate, PageQuery } from './records'
+import type { BagEntry, Done, Estate, PageQuery } from './records'
 import type { World } from './world'
 
 // The player's bag: what was bought, caught or given and not used yet, one row per goods.
@@ -73,4 +73,28 @@ export function bagCount(estate: Estate, goodsId: number): number {
 export function takeGoodsFromBag(estate: Estate, goodsId: number, num: number): boolean {
   const row = estate.bag.find((e) => e.goodsId === goodsId)
   return row !== undefined && takeFromBag(estate, row.id, num)
+}
+
+/** Decomposes `num` pieces of a bag row into essence; only goods marked for it decompose. */
+export function decompose(world: World, estate: Estate, rowId: number | undefined, num: number): Done<number> {
+  const row = estate.bag.find((e) => e.id === rowId)
+  const goods = row && goodsById(world, row.goodsId)
+  if (!row || !goods) return { ok: false, msg: '物品不存在' }
+  if (goods.is_decompose !== 1) return { ok: false, msg: '该物品不能分解' }
+  if (!takeFromBag(estate, row.id, num)) return { ok: false, msg: '数量不足' }
+  const essence = (goods.essence_num ?? 0) * num
+  estate.essence += essence
+  return { ok: true, value: essence }
+}
+
+/** Sells `num` pieces of a bag row for coins; goods that decompose are not sold. */
+export function sellFromBag(world: World, estate: Estate, rowId: number | undefined, num: number): Done<number> {
+  const row = estate.bag.find((e) => e.id === rowId)
+  const goods = row && goodsById(world, row.goodsId)
+  if (!row || !goods) return { ok: false, msg: '物品不存在' }
+  if (![0, 3, undefined].includes(goods.is_decompose)) return { ok: false, msg: '该物品不能出售' }
+  if (!takeFromBag(estate, row.id, num)) return { ok: false, msg: '数量不足' }
+  const coins = (goods.estimated_revenue ?? 0) * num
+  estate.summary.money += coins
+  return { ok: true, value: coins }
 }
