@@ -260,10 +260,14 @@ describe('screens', () => {
     // Home as a returning player meets it: the stored session takes the app from login to home.
     const player = await demoAtHome()
     const home = await loadUnderPhoneConditions(player, `.hm-page[data-page="${HOME}"] .home-land`)
+    // And with the banner, the guard dog's picture and the status icons on.
+    await player.evaluate(() => { localStorage.setItem('showHomeImg', '1'); localStorage.setItem('showHomeIcon', '1') })
+    const pictures = await loadUnderPhoneConditions(player, `.hm-page[data-page="${HOME}"] .home-land`)
     await player.context().close()
     printFigures("first screens under Lighthouse's mobile conditions (4× slower CPU, 150 ms round trips, 1.6 Mbps), each goal what Lighthouse rates 98:", [
       ...loadRows('login', login),
       ...loadRows('home', home),
+      ...loadRows('home with pictures', pictures),
     ])
   })
 })

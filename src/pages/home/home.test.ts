@@ -424,6 +424,26 @@ describe('loading again', () => {
   })
 })
 
+describe('the first farm load', () => {
+  it('draws the tab row and all below it once it has ended, with what it brought', async () => {
+    let release = () => {}
+    const app = await home({ before: (standIn) => { release = standIn.holdNext('home/getHomeData') } })
+    expect(text(app)).toContain('欢迎你：')
+    expect(app.page().querySelector('.home__tabs, .tab-probe, .home__games')).toBeNull()
+    release()
+    await app.flush()
+    expect(text(app)).toContain('农场畜牧场好友消息(2)活动刷新')
+    expect(text(app)).toContain('【我的游戏】查看全部')
+  })
+
+  it('draws them also when it got no reply', async () => {
+    const app = await home({ before: (standIn) => standIn.answerNext('home/getHomeData', { lost: true }) })
+    expect(text(app)).toContain('农场好友消息活动刷新')
+    expect(tab(app).kind).toBe('farm')
+    expect(text(app)).toContain('【我的游戏】查看全部')
+  })
+})
+
 describe('overlapping loads', () => {
   it('a late farm reply never hands land plots to the ranch tab', async () => {
     const app = await home()
