@@ -196,14 +196,16 @@ export async function sealRequest(record: RequestRecord): Promise<string> {
 /** Enciphers, posts and parses one request, with the loading indicator shown meanwhile. */
 async function exchange(record: RequestRecord, path: string): Promise<ResponseEnvelope> {
   const body = await sealRequest(record)
+  const replied = transport({
+    url: getBaseUrl() + path,
+    body,
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+    timeout: NETWORK_TIMEOUT_MS,
+  })
+  // Shown in the same turn, just after the request has left: drawing it never holds the request back.
   showLoading({ title: '加载中' })
   try {
-    const { text } = await transport({
-      url: getBaseUrl() + path,
-      body,
-      headers: { 'content-type': 'application/json; charset=utf-8' },
-      timeout: NETWORK_TIMEOUT_MS,
-    })
+    const { text } = await replied
     return parseReply(text)
   } finally {
     // One shared indicator, not counted: the first call to end hides it.
