@@ -83,7 +83,7 @@ export const routes: RouteConfig[] = [
   page('pages/ranking/ranking', '排行'),
   // Friends, messages and forum
   page('pages/friendList/friendList', '好友列表', { component: () => import('@/pages/friendList/friendList.vue') }),
-  page('pages/friendList/friendHome', '好友', { pullDownRefresh: true }),
+  page('pages/friendList/friendHome', '好友', { pullDownRefresh: true, component: () => import('@/pages/friendList/friendHome.vue') }),
   page('pages/msg/msg', '消息'),
   page('pages/msg/sendMsg', '消息'),
   page('pages/infoMessage/infoMessage', '动态消息'),

@@ -3,7 +3,7 @@
 // goods and show no pager.
 import { api } from './api'
 import { list } from './fields'
-import { accepted, send } from './request'
+import { accepted, send, type RefusalToast } from './request'
 import { pagedQuery, type ListFilters, type PagedQuery, type PageResult } from '@/composables/usePagedList'
 import type { BagFilters, KnapsackItem } from '@/types/knapsack'
 
@@ -20,11 +20,12 @@ export function bagQueryData(filters: BagFilters, query: PagedQuery): Record<str
 
 /**
  * Asks the bag for one page: the rows and total on code 200, null on any other code or when no
- * reply came, so the caller keeps the rows it showed.
+ * reply came, so the caller keeps the rows it showed. A refusal shows its message only when
+ * `refusal` says how.
  */
-export async function queryBag(filters: BagFilters, query: PagedQuery = pagedQuery(1)): Promise<BagPage | null> {
+export async function queryBag(filters: BagFilters, query: PagedQuery = pagedQuery(1), refusal?: RefusalToast): Promise<BagPage | null> {
   const reply = await send(bagQueryData(filters, query), api.getMyKnapsackList)
-  if (!accepted(reply)) return null
+  if (!accepted(reply, refusal)) return null
   return { rows: list<KnapsackItem>(reply.data?.list), total: reply.data?.total }
 }
 
@@ -52,6 +53,6 @@ export function villageDonationPicker(goodsId: string | number): BagFilters {
  * A first-page picker: at most the first ten matching rows, no pager. Null when the reply's code
  * is not 200 or no reply came (the caller opens nothing and keeps what it showed).
  */
-export async function pickFromBag(filters: BagFilters): Promise<KnapsackItem[] | null> {
-  return (await queryBag(filters))?.rows ?? null
+export async function pickFromBag(filters: BagFilters, refusal?: RefusalToast): Promise<KnapsackItem[] | null> {
+  return (await queryBag(filters, pagedQuery(1), refusal))?.rows ?? null
 }

@@ -281,3 +281,10 @@ export function isLevelRanking(type: unknown): boolean {
 export function rankingPastureType(type: unknown): PastureType {
   return RANCH_RANKINGS.some((code) => sameCode(type, code)) ? PastureType.ranch : PastureType.farm
 }
+
+// ---- What a visitor reads on another player's plots and pens ----
+
+export const VISIT_WORDS: Record<PlotKind, { empty: string; pick: string }> = {
+  land: { empty: '未播种', pick: '摘取' },
+  pen: { empty: '未饲养', pick: '抓取' },
+}
