@@ -12,7 +12,8 @@ export type { RightButton }
 export const GLYPH_SETTINGS = '\ue60b'
 export const GLYPH_PUBLISH = '\uec09'
 
-const placeholder = () => import('@/pages/placeholder/placeholder.vue')
+/** The page of every route not built yet. */
+export const placeholder = () => import('@/pages/placeholder/placeholder.vue')
 
 type RouteSettings = Omit<RouteConfig, 'path' | 'title' | 'component'> & Partial<Pick<RouteConfig, 'component'>>
 
@@ -54,7 +55,7 @@ export const routes: RouteConfig[] = [
   }),
   page('pages/home/animal_home/animal_home', '畜牧场', { component: () => import('@/pages/home/animal_home/animal_home.vue') }),
   // Items, crafting and adventures
-  page('pages/shop/shop', '商店'),
+  page('pages/shop/shop', '商店', { component: () => import('@/pages/shop/shop.vue') }),
   page('pages/knapsack/knapsack', '包裹'),
   page('pages/warehouse/warehouse', '仓库'),
   page('pages/make_house/make_house', '制造屋', { component: () => import('@/pages/make_house/make_house.vue') }),
