@@ -2,17 +2,8 @@
 import type { Code } from './codes'
 import type { Shown } from './estate'
 
-/** One specimen of the book; also what the make popup shows. */
-export interface SpecimenEntry {
-  /** The specimen: sent as `goodsId` to the goods detail and as `specimenId` when making. */
-  id: string | number
-  specimenName?: Shown
-  /** Full picture address, used unchanged; the default picture shows when null or empty. */
-  pic?: string | null
-  /** 0 not made yet; any other value (null too) made. */
-  isMake?: Code | null
-  /** The plant's goods-detail id, sent with `id` to the goods detail. */
-  goodsDetailsId?: string | number
+/** What making a specimen takes and gives, as a specimen row and a warehouse row carry it. */
+export interface SpecimenTerms {
   /** The goods that making consumes, and how many. */
   goodsName?: Shown
   goodsDetailsNum?: Shown
@@ -26,6 +17,19 @@ export interface SpecimenEntry {
   /** RewardMoneyType. */
   rewardMoneyType?: Code
   rewardMoney?: Shown
+}
+
+/** One specimen of the book; also what the make popup shows. */
+export interface SpecimenEntry extends SpecimenTerms {
+  /** The specimen: sent as `goodsId` to the goods detail and as `specimenId` when making. */
+  id: string | number
+  specimenName?: Shown
+  /** Full picture address, used unchanged; the default picture shows when null or empty. */
+  pic?: string | null
+  /** 0 not made yet; any other value (null too) made. */
+  isMake?: Code | null
+  /** The plant's goods-detail id, sent with `id` to the goods detail. */
+  goodsDetailsId?: string | number
   uuid?: string | number
 }
 
