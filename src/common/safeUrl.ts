@@ -8,3 +8,13 @@ export function isWebAddress(address: unknown): address is string {
     return false
   }
 }
+
+/**
+ * A picture path of a record, below the image host, as a full address: the host's base and the
+ * path joined by exactly one "/". A missing or empty path gives '' (no picture at all, never a
+ * request for ".../null"); a path is always read below the host, so it cannot name another one.
+ */
+export function imageAddress(base: string, path: unknown): string {
+  if (typeof path !== 'string' || path.trim() === '') return ''
+  return `${base.replace(/\/+$/, '')}/${path.trim().replace(/^\/+/, '')}`
+}
