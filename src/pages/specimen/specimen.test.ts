@@ -199,3 +199,39 @@ describe('a made specimen', () => {
     expect(openPopup(app)!.querySelector('img')).toBeNull()
   })
 })
+
+describe('making a specimen', () => {
+  const withCabbages = (a: StandIn) => addToWarehouse(a.server.world, demoEstate(a), 102, 20)
+
+  it('closes the popup before the list comes back, asks for the same page again and says so', async () => {
+    const app = await openBook(withCabbages)
+    await app.tap('未制标')
+    await app.tap('白菜标本')
+    app.forget()
+    const release = app.holdNext(LIST)
+    await app.tap('制作')
+    expect(app.sent('specimen/makeSpecimen').map((r) => r.data)).toEqual([{ specimenId: '2' }])
+    expect(openPopup(app)).toBeNull()
+    expect(rows(app)[0]).toBe('1.白菜标本[制作](可制作)')
+    release()
+    await app.flush()
+    expect(listAsked(app)).toEqual([{ ...FIRST_PAGE, ismake: '0' }])
+    expect(rows(app)).toEqual(['1.番茄标本[制作]'])
+    expect(app.toasts()).toEqual(['白菜标本制作成功'])
+    // The cabbages and coins went, the specimen is in the book.
+    expect(demoEstate(app).warehouse.find((e) => e.goodsId === 102)?.num).toBe(10)
+    await app.tap('全部')
+    expect(rows(app)[1]).toBe('2.白菜标本')
+  })
+
+  it('shows a refusal at once and keeps the popup open as it was', async () => {
+    const app = await openBook(withCabbages)
+    await app.tap('白菜标本')
+    demoEstate(app).summary.money = 10
+    app.forget()
+    await app.tap('制作')
+    expect(app.toasts()).toEqual(['H币不足'])
+    expect(popupText(app)).toContain('H币x300(满足)')
+    expect(app.sent(LIST)).toEqual([])
+  })
+})
