@@ -68,9 +68,9 @@ export const routes: RouteConfig[] = [
   page('pages/hunting/hunting_info', '狩猎'),
   // Collections and progress
   page('pages/specimen/specimen', '标本', { component: () => import('@/pages/specimen/specimen.vue') }),
-  page('pages/specimen/animalAtlas', '动物图鉴'),
+  page('pages/specimen/animalAtlas', '动物图鉴', { component: () => import('@/pages/specimen/animalAtlas.vue') }),
   page('pages/specimen/specime_friend', '图鉴', { component: () => import('@/pages/specimen/specime_friend.vue') }),
-  page('pages/specimen/animal_atlas_friend', '图鉴'),
+  page('pages/specimen/animal_atlas_friend', '图鉴', { component: () => import('@/pages/specimen/animal_atlas_friend.vue') }),
   page('pages/atlas/atlas', '图鉴'),
   page('pages/atlas/atlas_msg', '图鉴详情', {
     backButton: true,
