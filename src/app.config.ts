@@ -85,8 +85,8 @@ export const routes: RouteConfig[] = [
   // Friends, messages and forum
   page('pages/friendList/friendList', '好友列表', { component: () => import('@/pages/friendList/friendList.vue') }),
   page('pages/friendList/friendHome', '好友', { pullDownRefresh: true, component: () => import('@/pages/friendList/friendHome.vue') }),
-  page('pages/msg/msg', '消息'),
-  page('pages/msg/sendMsg', '消息'),
+  page('pages/msg/msg', '消息', { component: () => import('@/pages/msg/msg.vue') }),
+  page('pages/msg/sendMsg', '消息', { component: () => import('@/pages/msg/sendMsg.vue') }),
   page('pages/infoMessage/infoMessage', '动态消息'),
   page('pages/broadcastMsg/broadcastMsg', '牧场广播', {
     pullDownRefresh: true,

@@ -27,6 +27,21 @@ export function appPageAddress(address: unknown): string | null {
   return buildUrl(`/${path}`, query)
 }
 
+/**
+ * The page a server link made of a page path and an id opens (a system message's `url` and
+ * `urlId`): the path's query ends where the id goes ("/pages/activity/activity?id="), and the id
+ * becomes that one query value, encoded. Null when the path names no page of the app, or when an
+ * id comes for a path with no place for it.
+ */
+export function appPageWithId(url: unknown, id: unknown): string | null {
+  if (typeof url !== 'string') return null
+  const path = url.trim()
+  const idText = id === undefined || id === null ? '' : String(id)
+  if (idText !== '' && !path.endsWith('=')) return null
+  const page = appPageAddress(path)
+  return page && page + encodeURIComponent(idText)
+}
+
 /** Opens a menu row: `url`, `url_type` and `state` of a MenuEntry. */
 export function tomenuUrl(url: unknown, urlType: unknown, state: unknown): void {
   if (!sameCode(state, 1)) return unavailable()

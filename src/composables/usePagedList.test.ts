@@ -112,6 +112,15 @@ describe('usePagedList', () => {
       expect(asked).toEqual(['1:1/1', '2:1/1', '1:1/1'])
     })
 
+    it('refilterOnPage loads the current page with the filters taken', async () => {
+      const { asked, list } = filtered()
+      await list.reload()
+      await list.next()
+      await list.refilterOnPage({ type: '2' })
+      await list.refilterOnPage({ type: '2' })
+      expect(asked).toEqual(['1:1/1', '2:1/1', '2:2/1', '2:2/1'])
+    })
+
     it('applies only the reply to the latest filters, and keeps a chosen filter when its reply is ignored', async () => {
       const pending = new Map<string, (r: PageResult<string> | null) => void>()
       const list = usePagedList<string, { rarity: string }>({

@@ -90,6 +90,8 @@ export interface PagedList<Row, F extends ListFilters = ListFilters> {
   choose: <K extends keyof F>(key: K, value: F[K], alsoSet?: Partial<F>) => Promise<void>
   /** Takes the filters given and loads page 1, also when none of them changed. */
   refilter: (changes: Partial<F>) => Promise<void>
+  /** Takes the filters given and loads the current page again, for tabs that keep the page. */
+  refilterOnPage: (changes: Partial<F>) => Promise<void>
 }
 
 export function pagedQuery(page: number): PagedQuery {
@@ -185,6 +187,10 @@ export function usePagedList<Row, F extends ListFilters = ListFilters, E extends
       const target = jumpTarget(jumpEntry.value, count.value)
       jumpEntry.value = String(target)
       return goTo(target)
+    },
+    refilterOnPage: (changes) => {
+      filters.value = { ...filters.value, ...changes }
+      return reload()
     },
     choose: (key, value, alsoSet) => (filters.value[key] === value ? Promise.resolve() : refilter({ ...alsoSet, [key]: value } as Partial<F>)),
     refilter,
