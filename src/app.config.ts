@@ -87,7 +87,7 @@ export const routes: RouteConfig[] = [
   page('pages/friendList/friendHome', '好友', { pullDownRefresh: true, component: () => import('@/pages/friendList/friendHome.vue') }),
   page('pages/msg/msg', '消息', { component: () => import('@/pages/msg/msg.vue') }),
   page('pages/msg/sendMsg', '消息', { component: () => import('@/pages/msg/sendMsg.vue') }),
-  page('pages/infoMessage/infoMessage', '动态消息'),
+  page('pages/infoMessage/infoMessage', '动态消息', { component: () => import('@/pages/infoMessage/infoMessage.vue') }),
   page('pages/broadcastMsg/broadcastMsg', '牧场广播', {
     pullDownRefresh: true,
     component: () => import('@/pages/broadcastMsg/broadcastMsg.vue'),
