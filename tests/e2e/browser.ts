@@ -53,25 +53,27 @@ export const titleOf = (page: Page) => page.locator('.hm-titlebar__title').inner
 
 /**
  * One browser for the journeys of a file and a fresh page for each journey; after each journey
- * its last screen is kept and its page closed.
+ * its last screen is kept and its page closed. A journey of two players opens the second
+ * player's page with `open` again: each page has its own storage, so its own session.
  */
 export function useJourneys(): { open: (name: string) => Promise<Page> } {
   let browser: Browser | undefined
-  let current: { page: Page; name: string } | undefined
+  let current: { page: Page; name: string }[] = []
   beforeAll(async () => { browser = await launch() })
   afterAll(async () => { await browser?.close() })
   afterEach(async () => {
-    if (!current) return
-    const { page, name } = current
-    current = undefined
-    await keepScreenshot(page, name)
-    await page.context().close()
+    const pages = current
+    current = []
+    for (const { page, name } of pages) {
+      await keepScreenshot(page, name)
+      await page.context().close()
+    }
   })
   return {
     async open(name) {
       if (!browser) throw new Error('the browser has not started')
       const page = await openPage(browser)
-      current = { page, name }
+      current.push({ page, name })
       return page
     },
   }
@@ -86,10 +88,15 @@ export async function waitForTitle(page: Page, title: string): Promise<void> {
 
 export const toastOf = (page: Page, text: string | RegExp): Locator => page.locator('.van-toast__text', { hasText: text }).last()
 
-/** Opens the app, logs the demo player in and waits for the home page. */
-export async function enterAsDemo(page: Page): Promise<void> {
+/** Opens the app, logs a player in and waits for the home page. */
+export async function enterAs(page: Page, account: string, password: string): Promise<void> {
   await page.goto(appUrl)
   await waitForTitle(page, '登录')
-  await logIn(page, DEMO_ACCOUNT.account, DEMO_ACCOUNT.password)
+  await logIn(page, account, password)
   await waitForTitle(page, '禾沐庄园')
+}
+
+/** Opens the app, logs the demo player in and waits for the home page. */
+export async function enterAsDemo(page: Page): Promise<void> {
+  await enterAs(page, DEMO_ACCOUNT.account, DEMO_ACCOUNT.password)
 }
