@@ -53,8 +53,12 @@ describe('the bag query against the stand-in', () => {
     expect(seed.pic).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/img2\/goods\/101\.png$/)
   })
 
-  it('answers null on a refusal so the caller keeps what it showed', async () => {
-    standIn.answerNext('knapsack/getMyKnapsackList', { code: 201, msg: '稍后再试' })
+  it.each([
+    ['a refusal', { code: 201, msg: '稍后再试' }],
+    ['data null', { code: 200, msg: '获取成功', data: null }],
+    ['rows that are no list', { code: 200, msg: '获取成功', data: { list: '胡萝卜诱饵', total: 1 } }],
+  ])('answers null on %s so the caller keeps what it showed', async (_, reply) => {
+    standIn.answerNext('knapsack/getMyKnapsackList', reply)
     expect(await pickFromBag(BAG_PICKERS.lures)).toBeNull()
   })
 })

@@ -2,7 +2,7 @@
 // ranch, a friend's farm and the village ask it for the first page of ten rows of one kind of
 // goods and show no pager.
 import { api } from './api'
-import { list } from './fields'
+import { list, shapedData } from './fields'
 import { accepted, send, type RefusalToast } from './request'
 import { pagedQuery, type ListFilters, type PagedQuery, type PageResult } from '@/composables/usePagedList'
 import type { BagFilters, KnapsackItem } from '@/types/knapsack'
@@ -19,14 +19,15 @@ export function bagQueryData(filters: BagFilters, query: PagedQuery): Record<str
 }
 
 /**
- * Asks the bag for one page: the rows and total on code 200, null on any other code or when no
- * reply came, so the caller keeps the rows it showed. A refusal shows its message only when
- * `refusal` says how.
+ * Asks the bag for one page: the rows and total on code 200, null on any other code, for data
+ * whose rows are no list, or when no reply came, so the caller keeps the rows it showed. A
+ * refusal shows its message only when `refusal` says how.
  */
 export async function queryBag(filters: BagFilters, query: PagedQuery = pagedQuery(1), refusal?: RefusalToast): Promise<BagPage | null> {
   const reply = await send(bagQueryData(filters, query), api.getMyKnapsackList)
   if (!accepted(reply, refusal)) return null
-  return { rows: list<KnapsackItem>(reply.data?.list), total: reply.data?.total }
+  const data = shapedData(reply.data, { lists: ['list'] })
+  return data && { rows: list<KnapsackItem>(data.list), total: data.total as BagPage['total'] }
 }
 
 /** The loader of a paged bag list (usePagedList): the list's filters as they stood, made bag filters. */

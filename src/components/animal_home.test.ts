@@ -28,6 +28,7 @@ describe('pen rows', () => {
     { state: 7, goodsName: '小羊', nextTime: '5分钟', is_stop_growing: 0 },
     { state: 8, goodsName: '小鸡', goods_detail_name: '鸡蛋', goodsDetailId: 2101, estimateYield: 10, surplusNum: 0, seasonNum: 2, currentSeasonNum: 2, is_stop_growing: 1, isWater: 1 },
     { state: 8, goodsName: '小狐狸', goods_detail_name: '', goodsDetailId: 0, estimateYield: 0, surplusNum: 0 },
+    { state: 8, goodsName: '小牛', goods_detail_name: '牛奶', estimateYield: 4, surplusNum: 1 },
   ]
   const ROWS = [
     '1.空闲[饲养]',
@@ -40,6 +41,8 @@ describe('pen rows', () => {
     '8.小羊(收获期:5分钟)',
     '9.小鸡鸡蛋(产10剩0)收获(2/2季)',
     '10.小狐狸收获',
+    // Without a product id the bracket still shows: only an id of 0 hides it.
+    '11.小牛牛奶(产4剩1)收获',
   ]
   // Every number of the fixture as its decimal text, as some servers send them.
   const asText = (pen: Record<string, unknown>) => Object.fromEntries(Object.entries(pen).map(([k, v]) => [k, typeof v === 'number' ? String(v) : v]))
@@ -65,10 +68,14 @@ describe('status block, trough and a reply lacking records', () => {
     expect(app.topPath()).toBe('pages/specimen/animalAtlas')
   })
 
-  it('shows the trough lines empty and the village as "暂无" when the ranch data carries neither', async () => {
+  it('shows the trough lines empty and the village as "暂无" when the ranch data carries neither; a null village is an empty link', async () => {
     const app = await openRanch({ before: (a) => a.answerNext('home/getFarmData', ranchWith({ pastureInfoData: { money: 5 }, portList: [], villageName: '' })) })
     expect(app.text()).toContain('牧村：暂无')
     expect(app.text()).toContain('饲料槽：添加普通饲料：/精致饲料：/')
+    app.answerNext('home/getFarmData', ranchWith({ pastureInfoData: { money: 5 }, portList: [], villageName: null }))
+    await app.tap('刷新')
+    const village = app.page().querySelector('.animal-home [data-line="village"]')!
+    expect([compact(village), village.querySelectorAll('a').length]).toEqual(['牧村：', 1])
   })
 
   it('keeps the shown trough and summary when a raise reply lacks them', async () => {

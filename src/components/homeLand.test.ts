@@ -288,6 +288,17 @@ describe('plot detail', () => {
 })
 
 describe('replies', () => {
+  it.each([
+    ['青禾村', '牧村：青禾村', 1],
+    ['', '牧村：暂无', 0],
+    [null, '牧村：', 1],
+  ])('the village %j reads "%s" with %i link', async (villageName, line, links) => {
+    const farm = await openFarm()
+    await farm.showHomeData({ villageName })
+    const village = farm.el().querySelector('[data-line="village"]')!
+    expect([compact(village), village.querySelectorAll('a').length]).toEqual([line, links])
+  })
+
   it('a reply that lacks the summary or the plots leaves what the farm shows', async () => {
     const farm = await openFarm()
     const before = farm.text()

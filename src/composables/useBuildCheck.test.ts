@@ -15,12 +15,15 @@ describe('asking a build check', () => {
     expect(check.check.value).toEqual({ level: 3, addFlag: 1 })
   })
 
-  it('opens nothing and keeps the last check on any other code', async () => {
+  it.each([
+    ['any other code', { code: 201, msg: '不可添加', data: { level: 9 } }],
+    ['a 200 whose check is no record', { code: 200, data: [{ level: 9 }] }],
+  ])('opens nothing and keeps the last check on %s', async (_, reply) => {
     const check = useBuildCheck()
     answer({ code: 200, data: { level: 3 } })
     await check.ask('port/checkAddPort')
     check.close()
-    answer({ code: 201, msg: '不可添加', data: { level: 9 } })
+    answer(reply)
     expect(await check.ask('port/checkAddPort')).toBe(false)
     expect(check.show.value).toBe(false)
     expect(check.check.value).toEqual({ level: 3 })

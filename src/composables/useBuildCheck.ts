@@ -4,7 +4,7 @@
 // others (the workshop's "升级成功", or the reply's own msg on a success).
 import { ref, shallowRef, type Ref } from 'vue'
 import { accepted, send, type AcceptedReply } from '@/common/request'
-import { record } from '@/common/fields'
+import { shapedData } from '@/common/fields'
 import { toast } from '@/common/toasts'
 import type { BuildCheck } from '@/types/buildCheck'
 import { useLatestReply } from './useLatestReply'
@@ -48,7 +48,10 @@ export function useBuildCheck(): UseBuildCheck {
     const isLatest = asks.start()
     const reply = await send(data, path)
     if (!accepted(reply) || !isLatest()) return false
-    check.value = record<BuildCheck>(reply.data)
+    // A check that is no record offers nothing to show.
+    const answer = shapedData(reply.data)
+    if (!answer) return false
+    check.value = answer as BuildCheck
     show.value = true
     return true
   }

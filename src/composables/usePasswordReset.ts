@@ -7,7 +7,7 @@
 import { ref } from 'vue'
 import { api } from '@/common/api'
 import { FORM_REFUSAL, FORM_TOAST_MS, newPasswordProblem } from '@/common/accountForms'
-import { shown } from '@/common/fields'
+import { shapedData, shown } from '@/common/fields'
 import { accepted, send } from '@/common/request'
 import { toast } from '@/common/toasts'
 import type { AccountRecovery } from '@/types/person'
@@ -24,8 +24,10 @@ export function usePasswordReset(doneStep: 2 | 3) {
   async function submitMail(): Promise<void> {
     const reply = await send({ email: email.value, code: code.value }, api.checkCode)
     if (!accepted(reply, FORM_REFUSAL)) return
+    // Without the account's record the password step has nothing to send: stay on this step.
+    const data = shapedData(reply.data)
+    if (!data) return
     toast(reply.msg, FORM_TOAST_MS)
-    const data = reply.data ?? {}
     recovery.value = { account: shown(data.account), account1: data.account1 }
     pro.value = 2
   }

@@ -69,8 +69,8 @@ describe('plot words', () => {
     expect(seasonText(plot(fields))).toBe(text)
   })
 
-  it('give a pen its yield bracket only when it yields a product', () => {
-    expect([penYieldsProduct(plot({ goodsDetailId: 0 })), penYieldsProduct(plot({ goodsDetailId: '0' })), penYieldsProduct(plot({})), penYieldsProduct(plot({ goodsDetailId: 12 }))])
-      .toEqual([false, false, false, true])
+  it('give a pen its yield bracket whenever its product id is not 0, also when the id is missing', () => {
+    expect([{ goodsDetailId: 0 }, { goodsDetailId: '0' }, {}, { goodsDetailId: null }, { goodsDetailId: 12 }].map((f) => penYieldsProduct(plot(f as Partial<Plot>))))
+      .toEqual([false, false, true, true, true])
   })
 })

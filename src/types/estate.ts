@@ -4,6 +4,7 @@
 // carrying a record gave it and replaces the whole copy when a reply carries it again.
 import { isFlag, plotStateOf, plotStateWord, PlotState, type Code, type PlotKind } from './codes'
 import { shown } from '@/common/fields'
+import { sameCode } from '@/common/util'
 
 /** Any value the server may send for a shown field; null and absent show as empty text. */
 export type Shown = string | number | null | undefined
@@ -138,10 +139,12 @@ export function seasonText(plot: Plot): string {
   return `(${shown(plot.currentSeasonNum)}/${shown(plot.seasonNum)}季)`
 }
 
-/** Whether a pen shows its yield bracket: only when it yields a product. */
+/**
+ * Whether a ripe pen shows its yield bracket: whenever `goodsDetailId` is not 0 (0 and "0" alike),
+ * so also when the id is missing.
+ */
 export function penYieldsProduct(plot: Plot): boolean {
-  const id = plot.goodsDetailId
-  return id !== undefined && id !== null && id !== '' && Number(id) !== 0
+  return !sameCode(plot.goodsDetailId, 0)
 }
 
 /** Whether a pen's animal has stopped growing for hunger. */

@@ -28,6 +28,21 @@ async function later(minutes: number): Promise<void> {
 }
 
 describe('farm', () => {
+  it('lays the greenhouse plots out apart on their row, at the largest font size too, never splitting a link', async () => {
+    page = await journeys.open('farm-greenhouse')
+    await enterAsDemo(page)
+    await page.evaluate(() => localStorage.setItem('fontSize', '18'))
+    await page.reload()
+    const row = home().locator('.greenhouse-row')
+    await row.locator('.farm-plot').nth(1).waitFor()
+    const [growing, empty] = await row.locator('.farm-plot').evaluateAll((plots) => plots.map((p) => p.getBoundingClientRect().toJSON()))
+    // Side by side with a gap, or the second under the first: never run together.
+    expect(empty.left >= growing.right + 8 || empty.top >= growing.bottom - 1).toBe(true)
+    for (const link of await row.locator('a').all()) {
+      expect(await link.evaluate((a) => a.getClientRects().length)).toBe(1)
+    }
+  })
+
   it('sows, tends and harvests a radish; builds and repairs facilities; feeds the dog', async () => {
     page = await journeys.open('farm')
     await enterAsDemo(page)

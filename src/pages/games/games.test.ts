@@ -80,6 +80,14 @@ describe('game list', () => {
     expect(app.toasts()).toEqual(['添加成功'])
   })
 
+  it('keeps the grid when the list asked again after an add answers games that are no list', async () => {
+    const app = await openGames()
+    const before = cells(app)
+    app.answerNext('game/gameList', { code: 200, msg: '获取成功', data: { data: '开心牧场' } })
+    await app.tap('添加')
+    expect(cells(app)).toEqual(before)
+  })
+
   it('shows a refused add at once and keeps the grid as it was', async () => {
     const app = await openGames()
     app.answerNext('game/addGame', { code: 201, msg: '已添加过该游戏' })

@@ -7,6 +7,7 @@ import { demoEstate } from '@/components/estate/estate.testkit'
 import type { Player } from '../../../server/world/world'
 import { homeBoard } from '../../../server/world/homeBoard'
 import { helpdesk } from '../../../server/world/helpdesk'
+import { unusableEstateReplies } from '@/common/estateData.testkit'
 
 // The tabs' own components are built separately; here each tab is a probe that shows the
 // properties the home page hands it and calls the reload function it was given.
@@ -285,6 +286,48 @@ describe('a player without an estate', () => {
   })
 })
 
+describe('a load answered 200 with data the page cannot use', () => {
+  // What the page and its tab show, the probe's properties included.
+  const screen = (app: MountedApp) => [text(app), tab(app)]
+
+  it.each(unusableEstateReplies('bdcMsgList'))('farm load with %s leaves the page as it was', async (_, rewrite) => {
+    const app = await home()
+    const before = screen(app)
+    demoEstate(app).summary.money = 1
+    app.answerNext('home/getHomeData', rewrite)
+    await app.tap('刷新')
+    expect(screen(app)).toEqual(before)
+  })
+
+  it.each(unusableEstateReplies('facilitiesList'))('ranch load with %s leaves the ranch tab as it was', async (_, rewrite) => {
+    const app = await home()
+    await app.tap('畜牧场')
+    const before = screen(app)
+    demoEstate(app).animalTotal = 9
+    app.answerNext('home/getFarmData', rewrite)
+    await app.tap('刷新')
+    expect(screen(app)).toEqual(before)
+  })
+
+  it('a ranch load with data null does not turn to the ranch tab', async () => {
+    const app = await home()
+    app.answerNext('home/getFarmData', { code: 200, msg: '获取成功', data: null })
+    await app.tap('畜牧场')
+    expect(tab(app).kind).toBe('farm')
+    expect(await app.settleToasts()).toEqual([])
+  })
+
+  it('fields that are null still show as null fields do: no notice, no visitors, an empty village link', async () => {
+    const app = await home()
+    app.answerNext('home/getHomeData', (reply) => ({ ...reply, data: { ...reply.data, noticeData: null, animalList: null, villageName: null } }))
+    demoEstate(app).summary.money = 1
+    await app.tap('刷新')
+    expect(app.page().querySelector('.home__notice')).toBeNull()
+    expect(app.page().querySelectorAll('.home__visitor')).toHaveLength(0)
+    expect(tab(app).props).toMatchObject({ villageName: null, pastureInfoData: { money: 1 } })
+  })
+})
+
 describe('catching a visiting animal', () => {
   const lurePopup = (app: MountedApp) => app.page().querySelector('.home__lures') as HTMLElement | null
   const isOpen = (app: MountedApp) => !!lurePopup(app) && lurePopup(app)!.style.display !== 'none'
@@ -323,6 +366,25 @@ describe('catching a visiting animal', () => {
       expect(visitors(app)).toEqual(left)
     }
     if (staysOpen) expect(visitors(app)).toEqual(left)
+  })
+
+  it('sends the visit, the lure and its bag row as text', async () => {
+    const app = await home()
+    await catchVisitor(app, '野兔')
+    app.forget()
+    await app.tap('诱捕', '.home__lures')
+    const [{ data }] = app.sent('animalvisit/catch')
+    const lure = demoEstate(app).bag.find((row) => row.goodsId === 308)!
+    expect(data).toEqual({ visitAnimalId: expect.stringMatching(/^\d+$/), goodsId: '308', ksId: String(lure.id) })
+  })
+
+  it('a catch answered with lures that are no list keeps the lures shown', async () => {
+    const app = await home()
+    await catchVisitor(app, '狐狸')
+    const lures = compact(lurePopup(app))
+    app.answerNext('animalvisit/catch', { code: 200, msg: '狐狸挣脱了诱饵，再试一次吧', data: { list: '胡萝卜诱饵' } })
+    await app.tap('诱捕', '.home__lures')
+    expect([isOpen(app), compact(lurePopup(app))]).toEqual([true, lures])
   })
 
   it('a refused catch shows its message at once and keeps the popup', async () => {

@@ -87,9 +87,12 @@ describe('account recovery page', () => {
     expect(app.page().querySelector('input[name=email]')).not.toBeNull()
   })
 
-  it('shows nothing and stays on the mail step for a reply other than 200 or 201', async () => {
+  it.each([
+    ['a reply other than 200 or 201', { code: 500, msg: '服务器错误' }],
+    ['a 200 without the account', { code: 200, msg: '验证成功', data: null }],
+  ])('shows nothing and stays on the mail step for %s', async (_, reply) => {
     const app = await openFromLogin()
-    app.answerNext('bandUser/checkCode', { code: 500, msg: '服务器错误' })
+    app.answerNext('bandUser/checkCode', reply)
     await app.type('input[name=email]', MAILBOX)
     await app.type('input[name=code]', '123456')
     await app.tap('提交')
