@@ -56,7 +56,7 @@ export const routes: RouteConfig[] = [
   page('pages/home/animal_home/animal_home', '畜牧场', { component: () => import('@/pages/home/animal_home/animal_home.vue') }),
   // Items, crafting and adventures
   page('pages/shop/shop', '商店', { component: () => import('@/pages/shop/shop.vue') }),
-  page('pages/knapsack/knapsack', '包裹'),
+  page('pages/knapsack/knapsack', '包裹', { component: () => import('@/pages/knapsack/knapsack.vue') }),
   page('pages/warehouse/warehouse', '仓库'),
   page('pages/make_house/make_house', '制造屋', { component: () => import('@/pages/make_house/make_house.vue') }),
   page('pages/cultivation/cultivation', '培育', { component: () => import('@/pages/cultivation/cultivation.vue') }),
