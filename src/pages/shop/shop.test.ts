@@ -121,9 +121,13 @@ describe('the shop list', () => {
     expect(app.page().querySelector('.pager')).toBeNull()
   })
 
-  it('a refused list keeps rows, tabs and tips, while the tab tapped stays chosen for the next request', async () => {
+  it.each([
+    [{ code: 201, msg: '商店维护中' }],
+    [{ code: 200, msg: '获取成功', data: { list: '无', total: 3 } }],
+    [{ code: 200, msg: '获取成功', data: null }],
+  ])('a list reply %j keeps rows, tabs and tips, while the tab tapped stays chosen for the next request', async (reply) => {
     const app = await openShop()
-    app.answerNext(LIST, { code: 201, msg: '商店维护中' })
+    app.answerNext(LIST, reply)
     await app.tap('动物')
     expect(app.rows()).toHaveLength(3)
     expect(app.toasts()).toEqual([])
