@@ -1,8 +1,8 @@
 import seedVillage from './seed/village.json'
 import { takeGoodsFromBag } from './bag'
 import { estateOf } from './estate'
-import { goodsById } from './goods'
-import type { Done } from './records'
+import { goodsById, goodsOfType } from './goods'
+import type { Done, GoodsRecord } from './records'
 import { DAY, gameDay, HOUR, MINUTE } from './time'
 import { worldArea, type Player, type World } from './world'
 
@@ -21,6 +21,7 @@ import { worldArea, type Player, type World } from './world'
 //   `addToVillageWarehouse(village, goodsId, num)`, `takeFromVillageWarehouse(village, goodsId, num)`;
 // - contribution: `earnContribution(world, village, playerId, n)` (counts toward the total and
 //   what is still available) and `spendContribution(village, playerId, n)` (the available part);
+// - `villageMaterials(world)`: the goods the warehouse takes;
 // - `resourceCapacity(lv)` and `memberCapacity(lv)`, which follow the village's level.
 
 export const VillageRole = { chief: 1, deputy: 2, villager: 9 } as const
@@ -220,6 +221,11 @@ export function spendContribution(village: Village, playerId: number, n: number)
 export function isMaterial(world: World, goodsId: number): boolean {
   const goods = goodsById(world, goodsId)
   return goods !== undefined && goods.type === MATERIAL.type && goods.rarity === MATERIAL.rarity
+}
+
+/** Every donation material of the catalogue, in catalogue order. */
+export function villageMaterials(world: World): GoodsRecord[] {
+  return goodsOfType(world, MATERIAL.type).filter((g) => g.rarity === MATERIAL.rarity)
 }
 
 /** Keeps the village line of a player's estate in step with the player's membership. */

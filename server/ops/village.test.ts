@@ -1,0 +1,64 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createGameServer } from '../game'
+import { KEY, sendersOf } from '../testkit'
+import { villageOf } from '../world/village'
+
+function standIn() {
+  const server = createGameServer({ key: KEY })
+  return { server, as: sendersOf(server) }
+}
+
+describe('the village operations', () => {
+  it('answers 203 without a village, 204 with a waiting application and 200 for a member', async () => {
+    const { as } = standIn()
+    expect((await as('demo01')('village/getMyVillage')).code).toBe(203)
+    expect(await as('demo01')('village/applyVillage', { villageId: '501' })).toEqual({ code: 200, msg: '申请成功，请等待审批' })
+    expect(await as('demo01')('village/getMyVillage')).toMatchObject({ code: 204, data: { entryTime: expect.any(String) } })
+    const hub = await as('wanfeng01')('village/getMyVillage')
+    expect(hub).toMatchObject({
+      code: 200,
+      data: {
+        data: { name: '青禾村', lv: 2, num: 100001, user_type: 2, villageHead: '青禾', member_num: 3, max_num: 25, available_contribution: 60, my_contribution: 260 },
+        resourcesData: { mineralNum: 0, woodNum: 0 },
+        aTotal: 1,
+      },
+    })
+    expect(hub.data.msg[0]).toMatchObject({ nickName: '晚风', userId: 10003, content: '采集了森林，获得贡献值2' })
+  })
+
+  it('lists members with the viewer role and the impeachment flag, and applications to managers only', async () => {
+    const { as } = standIn()
+    const list = await as('lvren01')('villagePro/getPersonList', { pageSize: '1', pageNum: '10' })
+    expect(list.data).toMatchObject({ userType: 9, total: 3 })
+    expect(list.data.data.map((m: { nickName: string; flag: number; createTime: string | null }) => [m.nickName, m.flag, m.createTime === null])).toEqual([
+      ['青禾', 1, false], ['晚风', 0, false], ['路过的旅人', 0, true],
+    ])
+    expect(await as('lvren01')('villagePro/getApplyVillageList', { pageSize: '1', pageNum: '10' })).toEqual({ code: 201, msg: '只有村长和副村长可以审批' })
+    await as('demo01')('village/applyVillage', { villageId: '501' })
+    const applications = await as('wanfeng01')('villagePro/getApplyVillageList', { pageSize: '1', pageNum: '10' })
+    expect(applications.data).toEqual({ data: [{ id: expect.any(Number), nickName: '禾沐小农' }], total: 1 })
+    expect(await as('wanfeng01')('villagePro/operationApply', { id: applications.data.data[0].id, type: 1 })).toEqual({ code: 200, msg: '已同意' })
+    expect((await as('demo01')('village/getMyVillage')).data.data.user_type).toBe(9)
+  })
+
+  it('dismisses the village only with the chief\'s login password', async () => {
+    const { server, as } = standIn()
+    expect(await as('wanfeng01')('villagePro/dissolutionVillage', { pwd: 'Wanfeng123' })).toEqual({ code: 201, msg: '只有村长可以解散牧村' })
+    expect(await as('qinghe01')('villagePro/dissolutionVillage', { pwd: '' })).toEqual({ code: 201, msg: '密码错误' })
+    expect(await as('qinghe01')('villagePro/dissolutionVillage', { pwd: 'Qinghe123' })).toEqual({ code: 200, msg: '牧村已解散' })
+    expect(villageOf(server.world, 10003)).toBeUndefined()
+    expect((await as('wanfeng01')('village/getMyVillage')).code).toBe(203)
+  })
+
+  it('lists every donation material and takes donations of whole numbers from 1 to 999', async () => {
+    const { as } = standIn()
+    const deputy = as('wanfeng01')
+    expect(await deputy('villageWarehouse/getWarehouse')).toEqual({ code: 200, msg: '', data: { list: [{ id: 310, goodsName: '木材', goodsNum: 30, villageId: 501 }] } })
+    for (const num of ['0', '1.5', '1000', 'x']) {
+      expect(await deputy('villageWarehouse/donateGoods', { num, goodsId: '310', villageId: 501 }), num).toEqual({ code: 201, msg: '参数错误' })
+    }
+    expect(await deputy('villageWarehouse/donateGoods', { num: '1', goodsId: '310', villageId: 501 })).toEqual({ code: 201, msg: '材料数量不足' })
+    expect((await as('demo01')('villageWarehouse/getWarehouse')).code).toBe(203)
+  })
+})
