@@ -64,7 +64,8 @@ export function useJourneys(): { open: (name: string) => Promise<Page> } {
   afterEach(async () => {
     const pages = current
     current = []
-    for (const { page, name } of pages) {
+    // A journey that closed a page itself (a fresh phone) leaves nothing of it to keep.
+    for (const { page, name } of pages.filter((p) => !p.page.isClosed())) {
       await keepScreenshot(page, name)
       await page.context().close()
     }
