@@ -92,14 +92,19 @@ export const routes: RouteConfig[] = [
     pullDownRefresh: true,
     component: () => import('@/pages/broadcastMsg/broadcastMsg.vue'),
   }),
-  page('pages/forum/forum', '论坛', { pullDownRefresh: true, backButton: true, rightButton: settingsButton }), // forum settings
-  page('pages/forum/forum_detail', '详情'),
+  page('pages/forum/forum', '论坛', {
+    pullDownRefresh: true,
+    backButton: true,
+    rightButton: settingsButton, // forum settings
+    component: () => import('@/pages/forum/forum.vue'),
+  }),
+  page('pages/forum/forum_detail', '详情', { component: () => import('@/pages/forum/forum_detail.vue') }),
   page('pages/forum/forum_editor', '论坛', {
     backButton: false,
     rightButton: { glyph: GLYPH_PUBLISH, color: '#000000', fontSize: 20 }, // publishes the post
   }),
-  page('pages/forum/forum_setting', '设置'),
-  page('pages/forum/myforum', '我的帖子'),
+  page('pages/forum/forum_setting', '设置', { component: () => import('@/pages/forum/forum_setting.vue') }),
+  page('pages/forum/myforum', '我的帖子', { component: () => import('@/pages/forum/myforum.vue') }),
   page('pages/Vexmora-editor/Vexmora-editor', '发帖'),
   page('pages/activity/activity', '公告'),
   page('pages/activity/activityList', '公告列表'),

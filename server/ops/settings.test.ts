@@ -58,13 +58,13 @@ describe('help list and feedback', () => {
 
   it('keeps a report with its fields and refuses an empty or overlong text', async () => {
     const { server, token } = await loggedIn()
-    const report = { gameId: '2', msgId: 'post-1', modelName: '论坛楼主', handleUserId: 10002, type: '2' }
+    const report = { gameId: '2', msgId: 'post-101', modelName: '论坛楼主', handleUserId: 10002, type: '2' }
     expect(await send(server, 'feedback/addFeedback', { ...report, content: '  ' }, token)).toMatchObject({ code: 201 })
     expect(await send(server, 'feedback/addFeedback', { ...report, content: 'x'.repeat(501) }, token)).toMatchObject({ code: 201 })
     expect(helpdesk(server.world).feedback).toEqual([])
     expect(await send(server, 'feedback/addFeedback', { ...report, content: '广告帖' }, token)).toMatchObject({ code: 200 })
     expect(helpdesk(server.world).feedback).toEqual([
-      expect.objectContaining({ playerId: 10001, msgId: 'post-1', modelName: '论坛楼主', handleUserId: '10002', content: '广告帖' }),
+      expect.objectContaining({ playerId: 10001, msgId: 'post-101', modelName: '论坛楼主', handleUserId: '10002', content: '广告帖' }),
     ])
   })
 })

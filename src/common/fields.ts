@@ -63,3 +63,9 @@ export function shapedData(data: unknown, shape: DataShape = {}): Record<string,
     (keys ?? []).every((key) => !isPresent(data[key]) || fits(data[key]))
   return holds(shape.lists, Array.isArray) && holds(shape.records, isRecordValue) ? data : null
 }
+
+/** Whether two id fields name the same thing: the same text, or a number and its text. Absent ids never match. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const text = shown(a)
+  return text !== '' && (text === shown(b) || ((typeof a === 'number' || typeof b === 'number') && Number(a) === Number(b)))
+}

@@ -6,7 +6,7 @@ export * from './device'
 export * from './cipher'
 export { buildUrl, parseQuery, type Query } from './url'
 export {
-  navigateTo, redirectTo, navigateBack, reLaunch, getCurrentPages, isPageOpen,
+  navigateTo, redirectTo, navigateBack, reLaunch, getCurrentPages, isPageOpen, isTopPage,
   type PageRoute, type RightButton, type PageEntry,
 } from './router'
 export * from './hooks'

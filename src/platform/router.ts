@@ -189,6 +189,11 @@ export function isPageOpen(entry: PageEntry): boolean {
   return !!current && current.entries.includes(entry)
 }
 
+/** Whether a page is the one on top of the running app's stack. */
+export function isTopPage(entry: PageEntry): boolean {
+  return !!current && current.top === entry
+}
+
 export function pageStack(): PageStack {
   if (!current) throw new Error('the page stack has not been started')
   return current

@@ -288,3 +288,23 @@ export const VISIT_WORDS: Record<PlotKind, { empty: string; pick: string }> = {
   land: { empty: '未播种', pick: '摘取' },
   pen: { empty: '未饲养', pick: '抓取' },
 }
+
+// ---- The forum: board tabs, moderation codes, report subjects and reply kinds ----
+
+/** The board's tabs (`type` of the board list): all posts, essence, new. */
+export const ForumTab = { all: 0, essence: 1, latest: 2 } as const
+export type ForumTab = (typeof ForumTab)[keyof typeof ForumTab]
+
+/** What a moderator does to a post (`type` of "forum/updateForumState"); 4 removes it. */
+export const ForumModeration = {
+  essence: '1', unessence: '11', top: '2', untop: '12', lock: '3', unlock: '13', remove: '4',
+} as const
+export type ForumModeration = (typeof ForumModeration)[keyof typeof ForumModeration]
+
+/** What a forum report names (`modelName` of "feedback/addFeedback"). */
+export const ReportSubject = { post: '论坛楼主', floor: '论坛层主', subReply: '论坛回复' } as const
+export type ReportSubject = (typeof ReportSubject)[keyof typeof ReportSubject]
+
+/** What a reply deletion removes (`type` of "forum/deleteReply"). */
+export const ReplyKind = { floor: '1', subReply: '2' } as const
+export type ReplyKind = (typeof ReplyKind)[keyof typeof ReplyKind]
