@@ -38,7 +38,8 @@ export interface PagedQuery {
 
 export interface PageResult<Row> {
   rows?: Row[] | null
-  total?: number | string | null
+  /** The rows of the whole list, as the reply carries it; anything but a count gives 0 pages. */
+  total?: unknown
 }
 
 /** A list's filters: each one's value as the request sends it, as text. */

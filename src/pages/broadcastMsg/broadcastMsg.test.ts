@@ -84,11 +84,14 @@ describe('broadcast board', () => {
     expect(rows(app)[0]).toMatch(/^11\./)
   })
 
-  it('keeps the rows when a page is refused, showing the server\'s message, and stops the pull-down', async () => {
+  it.each([
+    [{ code: 201, msg: '广播维护中' }, ['广播维护中']],
+    [{ code: 200, msg: '', data: { data: '维护中' } }, []],
+  ])('keeps the rows after the reply %j, showing %j, and stops the pull-down', async (reply, toasts) => {
     const app = await board()
-    app.answerNext('brcMsg/getMsgList', { code: 201, msg: '广播维护中' })
+    app.answerNext('brcMsg/getMsgList', reply)
     expect(await app.pullDown()).toBe(true)
-    expect(app.toasts()).toEqual(['广播维护中'])
+    expect(app.toasts()).toEqual(toasts)
     expect(rows(app)).toHaveLength(3)
   })
 })
