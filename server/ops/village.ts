@@ -1,3 +1,4 @@
+import { buildingRows, isBuildingType, upgradeBuilding, upgradeNeeds } from '../world/villageBuildings'
 import { pageRows } from '../world/paging'
 import { dateTimeText } from '../world/time'
 import {
@@ -5,17 +6,19 @@ import {
   updateBulletin, villageEvents, villageOf, villageState, waitingApplicationOf, waitingApplicationsTo, type Village, type VillageEvent,
 } from '../world/village'
 import type { World } from '../world/world'
-import { answered, BAD_REQUEST, notYet } from './refusals'
+import { answered, BAD_REQUEST, notYet, refuse } from './refusals'
 import { pageQuery, text, wholeNumber } from './requestFields'
 import type { Handlers } from './types'
 
 // The village family: the player's village on the hub, the hall of all villages, founding,
-// applying, collecting the daily resources, the bulletin, renaming and impeaching the chief.
+// applying, collecting the daily resources, the bulletin, renaming and impeaching the chief,
+// the village's history and its building centre.
 
 /** How many of the latest events the hub shows. */
 const HUB_EVENTS = 5
 
-const NO_VILLAGE = notYet('您还未加入牧村')
+/** A load of a player who belongs to no village. */
+export const NO_VILLAGE = notYet('您还未加入牧村')
 
 /** An event line as the hub and the dynamics page carry it. */
 export function eventRow(world: World, e: VillageEvent): Record<string, unknown> {
@@ -90,5 +93,38 @@ export const handlers: Handlers = {
     const type = wholeNumber(data, 'type')
     if (type !== 2 && type !== 3) return BAD_REQUEST
     return answered(collectResource(world, player, wholeNumber(data, 'villageId'), type === 2 ? 'mineral' : 'wood'))
+  },
+
+  getVillageDynamics({ world, player, data }) {
+    const village = villageOf(world, player.playerId)
+    if (!village) return NO_VILLAGE
+    const events = villageEvents(world, village)
+    const rows = pageRows(events, pageQuery(data)).map((e) => eventRow(world, e))
+    return { code: 200, msg: '获取成功', data: { data: rows, total: events.length } }
+  },
+  getMyVillageArchitecture({ world, player }) {
+    const village = villageOf(world, player.playerId)
+    if (!village) return NO_VILLAGE
+    const me = village.members.find((m) => m.playerId === player.playerId)
+    const villageMsg = { name: village.name, lv: village.lv, user_type: me?.role, village_id: village.id, capital: village.capital }
+    return { code: 200, msg: '获取成功', data: { data: buildingRows(world, village), villageMsg } }
+  },
+  getUpArchitecture({ world, player, data }) {
+    const village = villageOf(world, player.playerId)
+    if (!village) return refuse('您还未加入牧村')
+    if (wholeNumber(data, 'villageId') !== village.id) return refuse('牧村不存在')
+    return { code: 200, msg: '获取成功', data: { data: upgradeNeeds(world, village, 1) } }
+  },
+  getUpArchitectureMsg({ world, player, data }) {
+    const type = wholeNumber(data, 'architectureId')
+    if (type !== 2 && type !== 3) return BAD_REQUEST
+    const village = villageOf(world, player.playerId)
+    if (!village) return refuse('您还未加入牧村')
+    return { code: 200, msg: '获取成功', data: { data: upgradeNeeds(world, village, type) } }
+  },
+  upArchitecture({ world, player, data }) {
+    const type = wholeNumber(data, 'type')
+    if (!isBuildingType(type)) return BAD_REQUEST
+    return answered(upgradeBuilding(world, player, type))
   },
 }

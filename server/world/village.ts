@@ -22,7 +22,9 @@ import { worldArea, type Player, type World } from './world'
 // - contribution: `earnContribution(world, village, playerId, n)` (counts toward the total and
 //   what is still available) and `spendContribution(village, playerId, n)` (the available part);
 // - `villageMaterials(world)`: the goods the warehouse takes;
-// - `resourceCapacity(lv)` and `memberCapacity(lv)`, which follow the village's level.
+// - `resourceCapacity(lv)` and `memberCapacity(lv)`, which follow the village's level;
+// - `managed(world, player)` (the player's village and membership, or the refusal of a player
+//   without one) and `isManager(member)` (the chief or a deputy).
 
 export const VillageRole = { chief: 1, deputy: 2, villager: 9 } as const
 export type VillageRole = (typeof VillageRole)[keyof typeof VillageRole]
@@ -308,14 +310,14 @@ export function cancelApplication(world: World, player: Player): Done {
 }
 
 /** A manager's view of the village: the village and the manager's membership. */
-function managed(world: World, player: Player): Done<{ village: Village; me: VillageMember }> {
+export function managed(world: World, player: Player): Done<{ village: Village; me: VillageMember }> {
   const village = villageOf(world, player.playerId)
   const me = village && memberOf(village, player.playerId)
   if (!village || !me) return no('您还未加入牧村')
   return yes({ village, me })
 }
 
-const isManager = (m: VillageMember) => m.role === VillageRole.chief || m.role === VillageRole.deputy
+export const isManager = (m: VillageMember): boolean => m.role === VillageRole.chief || m.role === VillageRole.deputy
 
 export function decideApplication(world: World, player: Player, applicationId: number | undefined, approve: boolean): Done {
   const ctx = managed(world, player)
