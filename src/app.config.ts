@@ -71,12 +71,13 @@ export const routes: RouteConfig[] = [
   page('pages/specimen/animalAtlas', '动物图鉴', { component: () => import('@/pages/specimen/animalAtlas.vue') }),
   page('pages/specimen/specime_friend', '图鉴', { component: () => import('@/pages/specimen/specime_friend.vue') }),
   page('pages/specimen/animal_atlas_friend', '图鉴', { component: () => import('@/pages/specimen/animal_atlas_friend.vue') }),
-  page('pages/atlas/atlas', '图鉴'),
+  page('pages/atlas/atlas', '图鉴', { component: () => import('@/pages/atlas/atlas.vue') }),
   page('pages/atlas/atlas_msg', '图鉴详情', {
     backButton: true,
     rightButton: { text: '效果', color: '#004299', fontSize: 15 }, // opens the atlas bonus page
+    component: () => import('@/pages/atlas/atlas_msg.vue'),
   }),
-  page('pages/atlas/atlas_effect', '效果'),
+  page('pages/atlas/atlas_effect', '效果', { component: () => import('@/pages/atlas/atlas_effect.vue') }),
   page('pages/achievement/achievement', '称号', { backButton: true, rightButton: settingsButton }), // title order
   page('pages/achievement/setAchievement', '设置称号'),
   page('pages/active_val/active_val', '活跃度', { component: () => import('@/pages/active_val/active_val.vue') }),

@@ -88,7 +88,7 @@ export function bonusMark(state: unknown): Mark | undefined {
 
 /** The entry filter of an atlas (`ismake`). */
 export const ATLAS_FILTERS = [
-  { code: '-1', label: '全部' },
-  { code: '1', label: '已点亮' },
-  { code: '0', label: '未点亮' },
+  { value: '-1', label: '全部' },
+  { value: '1', label: '已点亮' },
+  { value: '0', label: '未点亮' },
 ] as const

@@ -1,0 +1,36 @@
+// The conditions popup of the atlas pages: what lighting an entry or opening a bonus needs, and
+// the server's 0/1 answer to whether it can be done now. `ask` sends the question; on code 200
+// the rows and the answer replace the last ones and the popup opens, on a refusal its msg shows
+// for 2000 ms and nothing opens. Only the reply to the latest question counts.
+import { ref, type Ref } from 'vue'
+import { list as listOf, record } from '@/common/fields'
+import { accepted, send } from '@/common/request'
+import { codeOf } from '@/types/codes'
+import { useLatestReply } from './useLatestReply'
+
+const REFUSAL_TOAST_MS = 2000
+
+export interface Conditions<Row> {
+  show: Ref<boolean>
+  rows: Ref<Row[]>
+  /** 1: it can be done now; 0: not; undefined for any other answer. */
+  gate: Ref<0 | 1 | undefined>
+  ask: (data: Record<string, string>) => Promise<void>
+}
+
+export function useConditions<Row>(path: string, fields: { rows: string; gate: string }): Conditions<Row> {
+  const show = ref(false)
+  const rows = ref<Row[]>([]) as Ref<Row[]>
+  const gate = ref<0 | 1 | undefined>(undefined)
+  const asks = useLatestReply()
+  async function ask(data: Record<string, string>): Promise<void> {
+    const isLatest = asks.start()
+    const reply = await send(data, path)
+    if (!isLatest() || !accepted(reply, { toast: REFUSAL_TOAST_MS })) return
+    const answer = record(reply.data)
+    rows.value = listOf<Row>(answer[fields.rows])
+    gate.value = codeOf(answer[fields.gate], [0, 1] as const)
+    show.value = true
+  }
+  return { show, rows, gate, ask }
+}
