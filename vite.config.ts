@@ -22,7 +22,9 @@ function withoutWidgetIconFont(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), withoutWidgetIconFont()],
+  // Every component is written with `<script setup>` (the widget library's too use setup()), so
+  // Vue's support for the options API (data, methods, mixins ...) stays out of the build.
+  plugins: [vue({ features: { optionsAPI: false } }), withoutWidgetIconFont()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
