@@ -57,7 +57,7 @@ export const routes: RouteConfig[] = [
   // Items, crafting and adventures
   page('pages/shop/shop', '商店', { component: () => import('@/pages/shop/shop.vue') }),
   page('pages/knapsack/knapsack', '包裹', { component: () => import('@/pages/knapsack/knapsack.vue') }),
-  page('pages/warehouse/warehouse', '仓库'),
+  page('pages/warehouse/warehouse', '仓库', { component: () => import('@/pages/warehouse/warehouse.vue') }),
   page('pages/make_house/make_house', '制造屋', { component: () => import('@/pages/make_house/make_house.vue') }),
   page('pages/cultivation/cultivation', '培育', { component: () => import('@/pages/cultivation/cultivation.vue') }),
   page('pages/order/order', '订单', { component: () => import('@/pages/order/order.vue') }),

@@ -2,11 +2,13 @@
 // preview of selling everything unlocked. Flags and codes arrive as numbers or as numeric text.
 import type { Code } from './codes'
 import type { Shown } from './estate'
+import type { SpecimenTerms } from './specimen'
 
-/** One row of the warehouse list. */
-export interface WarehouseItem {
+/** One row of the warehouse list, with what its specimen takes and gives when it makes one. */
+export interface WarehouseItem extends SpecimenTerms {
   /** The warehouse row: `goodsId` of a single lock, unlock or sale. */
   id: string | number
+  /** The goods' name; also the material line of the specimen popup. */
   goodsName?: Shown
   goodsNum?: Shown
   /** The picture's full address; may be null or empty. */
@@ -18,19 +20,6 @@ export interface WarehouseItem {
   /** The specimen that this goods makes; null or absent when it makes none. */
   siId?: string | number | null
   specimenName?: Shown
-  /** How many of this goods the specimen consumes. */
-  goodsDetailsNum?: Shown
-  /** 1 the player holds enough of the goods, 0 not. */
-  goodsState?: Code
-  /** Coins the specimen costs. */
-  consumeMoney?: Shown
-  /** 1 the player holds the coins, 0 not. */
-  moneyState?: Code
-  /** The prop given for making the specimen, one of it. */
-  rewardPropName?: Shown
-  /** RewardMoneyType of the money reward. */
-  rewardMoneyType?: Code
-  rewardMoney?: Shown
   /** Coins per piece sold. */
   estimatedRevenue?: Shown
   /** Experience per piece sold. */
