@@ -61,7 +61,7 @@ export const routes: RouteConfig[] = [
   page('pages/make_house/make_house', '制造屋', { component: () => import('@/pages/make_house/make_house.vue') }),
   page('pages/cultivation/cultivation', '培育', { component: () => import('@/pages/cultivation/cultivation.vue') }),
   page('pages/order/order', '订单', { component: () => import('@/pages/order/order.vue') }),
-  page('pages/welfare/welfare', '兑换'),
+  page('pages/welfare/welfare', '兑换', { component: () => import('@/pages/welfare/welfare.vue') }),
   page('pages/treasure/treasure', '挖宝', { component: () => import('@/pages/treasure/treasure.vue') }),
   page('pages/treasure/treasure_info', '挖宝', { component: () => import('@/pages/treasure/treasure_info.vue') }),
   page('pages/hunting/hunting', '狩猎'),
