@@ -4,6 +4,7 @@ import { newPlot } from './estate'
 import { goodsById, goodsOf } from './goods'
 import { CARE_NEEDS, emptyPlot, gainExp, GROWN_STAGE, meetEveryNeed, stageAfter, stageLength } from './growth'
 import type { CareFlags, Estate, GoodsRecord, PlotRecord } from './records'
+import { noteRaised } from './specimens'
 import { MINUTE } from './time'
 import { plotView } from './views'
 import { addToWarehouse } from './warehouse'
@@ -164,7 +165,7 @@ export function raise(world: World, estate: Estate, penId: string, goodsId: numb
     pen.sownAt = now
     raised++
   }
-  if (!estate.specimensMade.includes(goodsId)) estate.specimensMade.push(goodsId)
+  noteRaised(estate, goodsId)
   return { ok: true, value: raised, earned: earnActivity(world, estate, 'raise', 5) }
 }
 

@@ -51,6 +51,13 @@ export function isAnimalRaised(estate: Estate, goodsId: number): boolean {
   return estate.specimensMade.includes(goodsId)
 }
 
+/** A young animal raised: the first of its kind enters the animal atlas and its count. */
+export function noteRaised(estate: Estate, goodsId: number): void {
+  if (isAnimalRaised(estate, goodsId)) return
+  estate.specimensMade.push(goodsId)
+  estate.ranchAtlas += 1
+}
+
 /** What making a specimen needs and gives, as the specimen book and the warehouse show it. */
 export function specimenNeeds(world: World, estate: Estate, specimen: SpecimenRecord): Record<string, unknown> {
   const goods = goodsById(world, specimen.goodsId)
