@@ -89,6 +89,6 @@ describe('shop, bag, warehouse and gift codes', () => {
     await rewards.getByText('奖励列表').waitFor()
     await rewards.getByText('1000H币').waitFor()
     await rewards.getByText('新手礼包×2').waitFor()
-    await page.locator('.van-toast', { hasText: '加载中' }).waitFor({ state: 'hidden' })
+    await expect.poll(() => page.locator('.van-toast:visible', { hasText: '加载中' }).count()).toBe(0)
   })
 })
