@@ -118,9 +118,9 @@ export const routes: RouteConfig[] = [
   page('pages/village/villageMeberApple', '审批申请'),
   page('pages/village/vaillageWarehouse', '仓库'),
   page('pages/village/villageDynamics', '牧村动态', { component: () => import('@/pages/village/villageDynamics.vue') }),
-  page('pages/village/villageArchitectureList', ''),
-  page('pages/village/villageAltar', '圣坛'),
-  page('pages/village/villageTemple', '神庙'),
+  page('pages/village/villageArchitectureList', '', { component: () => import('@/pages/village/villageArchitectureList.vue') }),
+  page('pages/village/villageAltar', '圣坛', { component: () => import('@/pages/village/villageAltar.vue') }),
+  page('pages/village/villageTemple', '神庙', { component: () => import('@/pages/village/villageTemple.vue') }),
   page('pages/village/villageKill', '科研室'),
   page('pages/village/villageMsg', '聊天室', { component: () => import('@/pages/village/villageMsg.vue') }),
 ]

@@ -308,3 +308,23 @@ export type ReportSubject = (typeof ReportSubject)[keyof typeof ReportSubject]
 /** What a reply deletion removes (`type` of "forum/deleteReply"). */
 export const ReplyKind = { floor: '1', subReply: '2' } as const
 export type ReplyKind = (typeof ReplyKind)[keyof typeof ReplyKind]
+
+// ---- VillageRole: the viewer's role in the village, and the member operations ----
+
+export const VillageRole = { chief: 1, deputy: 2, villager: 9 } as const
+export type VillageRole = (typeof VillageRole)[keyof typeof VillageRole]
+/** The member operation that removes the member; the other operations give a role. */
+export const REMOVE_MEMBER = 4
+
+const VILLAGE_ROLE_WORDS: Record<VillageRole, string> = { 1: '村长', 2: '副村长', 9: '村民' }
+
+/** The role's word ("村长" ...), or empty text for a value outside the table. */
+export function villageRoleText(role: unknown): string {
+  const code = codeOf(role, [1, 2, 9] as const)
+  return code === undefined ? '' : VILLAGE_ROLE_WORDS[code]
+}
+
+/** Whether the role manages the village: the chief or a deputy. */
+export function isVillageManager(role: unknown): boolean {
+  return sameCode(role, VillageRole.chief) || sameCode(role, VillageRole.deputy)
+}
