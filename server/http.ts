@@ -1,4 +1,5 @@
 import cors from '@fastify/cors'
+import multipart from '@fastify/multipart'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import type { ForcedReply, GameServer } from './game'
 import { SERVER_PATHS } from './ops'
@@ -6,6 +7,8 @@ import { placeholderPng } from './images'
 import { gamePageHtml, type WebPageQuery } from './webPages'
 import { VERSION_CHECK_PATH, type VersionCheckQuery, type VersionServer, type VersionUpdate } from './version'
 import { isClockStep } from './world/clock'
+import { handleUpload, type UploadForm } from './uploads'
+import { MAX_PICTURE_BYTES, PICTURE_PATH, storedPicture } from './world/uploads'
 
 // The three stand-in services behind HTTP. Each logs one line per request (method, path,
 // status, time), and a fault's stack when one happens, and nothing else: bodies carry passwords
@@ -111,8 +114,44 @@ function addUpdateControl(app: FastifyInstance, version: VersionServer): void {
   })
 }
 
+/** The upload's multipart form: its text fields and its one file, read whole (one byte past the cap at most). */
+async function readUploadForm(req: FastifyRequest): Promise<UploadForm | 'too large'> {
+  const form: UploadForm = { fields: {} }
+  for await (const part of req.parts()) {
+    if (part.type === 'field') {
+      if (typeof part.value === 'string') form.fields[part.fieldname] = part.value
+    } else if (form.file) {
+      part.file.resume()
+    } else {
+      const bytes = await part.toBuffer().catch(() => null)
+      if (!bytes || part.file.truncated) return 'too large'
+      form.file = { field: part.fieldname, bytes, mimetype: part.mimetype }
+    }
+  }
+  return form
+}
+
+const PICTURE_TYPES = { png: 'image/png', gif: 'image/gif', jpeg: 'image/jpeg', webp: 'image/webp' } as const
+
+function addUploads(app: FastifyInstance, game: GameServer): void {
+  app.register(multipart, { limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 5, parts: 6 } })
+  // The post editors' picture upload (multipart, the picture in the field "file").
+  app.post('/hmzy/upload/addImg', async (req, reply) => {
+    if (!req.isMultipart()) return reply.code(400).send({ code: 400, msg: '请选择图片' })
+    const form = await readUploadForm(req)
+    const answer = form === 'too large' ? { status: 413, body: { code: 413, msg: '图片不能超过5MB' } } : handleUpload(game.world, form)
+    return reply.code(answer.status).type(JSON_TYPE).send(answer.body)
+  })
+  app.get<{ Params: { name: string } }>(`/${PICTURE_PATH}:name`, async (req, reply) => {
+    const picture = storedPicture(game.world, req.params.name)
+    if (!picture) return reply.code(404).send({ code: 404, msg: 'no such picture' })
+    return reply.type(PICTURE_TYPES[picture.type]).header('x-content-type-options', 'nosniff').send(Buffer.from(picture.bytes))
+  })
+}
+
 export function createGameHttp(game: GameServer, opts: GameHttpOptions = {}): FastifyInstance {
   const app = createApp(opts)
+  addUploads(app, game)
 
   app.post<{ Params: { family: string; action: string } }>('/hmzy/:family/:action', async (req, reply) => {
     const { status, text } = await game.handle(`${req.params.family}/${req.params.action}`, bodyText(req))

@@ -103,10 +103,11 @@ export const routes: RouteConfig[] = [
   page('pages/forum/forum_editor', '论坛', {
     backButton: false,
     rightButton: { glyph: GLYPH_PUBLISH, color: '#000000', fontSize: 20 }, // publishes the post
+    component: () => import('@/pages/forum/forum_editor.vue'),
   }),
   page('pages/forum/forum_setting', '设置', { component: () => import('@/pages/forum/forum_setting.vue') }),
   page('pages/forum/myforum', '我的帖子', { component: () => import('@/pages/forum/myforum.vue') }),
-  page('pages/Vexmora-editor/Vexmora-editor', '发帖'),
+  page('pages/Vexmora-editor/Vexmora-editor', '发帖', { component: () => import('@/pages/Vexmora-editor/Vexmora-editor.vue') }),
   page('pages/activity/activity', '公告'),
   page('pages/activity/activityList', '公告列表'),
   page('pages/activity/activitiesList', '活动列表'),

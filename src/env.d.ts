@@ -10,5 +10,6 @@ interface ImportMetaEnv {
   readonly VITE_IMAGE_HOST?: string
   readonly VITE_ENVELOPE_KEY?: string
   readonly VITE_APP_ID?: string
+  readonly VITE_UPLOAD_URL?: string
 }
 declare const __APP_VERSION__: string

@@ -10,6 +10,7 @@ describe('settings', () => {
       imageHost: 'http://127.0.0.1:8082/',
       envelopeKey: DEFAULT_ENVELOPE_KEY,
       clientVersion: '2.5.7',
+      uploadUrl: 'http://127.0.0.1:8081/hmzy/upload/addImg',
     })
   })
 
@@ -26,7 +27,9 @@ describe('settings', () => {
       imageHost: 'https://img.example/',
       envelopeKey: 'abcdefghijklmnop',
       appId: 'org.example.app',
+      uploadUrl: 'https://game.example/hmzy/upload/addImg',
     })
+    expect(readSettings({ VITE_UPLOAD_URL: 'https://up.example/img' }).uploadUrl).toBe('https://up.example/img')
   })
 
   it.each([

@@ -16,9 +16,11 @@ export interface Settings {
   clientVersion: string
   /** The app's identifier, used where the platform reports none. */
   appId: string
+  /** Where the post editor uploads its pictures; by default the game server's own endpoint. */
+  uploadUrl: string
 }
 
-type Env = Partial<Record<'VITE_GAME_SERVER' | 'VITE_VERSION_SERVER' | 'VITE_IMAGE_HOST' | 'VITE_ENVELOPE_KEY' | 'VITE_APP_ID', string>>
+type Env = Partial<Record<'VITE_GAME_SERVER' | 'VITE_VERSION_SERVER' | 'VITE_IMAGE_HOST' | 'VITE_ENVELOPE_KEY' | 'VITE_APP_ID' | 'VITE_UPLOAD_URL', string>>
 
 // import.meta.env exists only in a Vite build; the stand-in server loads this module through tsx.
 function buildEnv(): Env {
@@ -45,16 +47,21 @@ function loopback(port: number, path = ''): string {
   return `http://127.0.0.1:${port}/${path}`
 }
 
+/** The game server's own picture upload, below its base. */
+export const GAME_UPLOAD_PATH = 'upload/addImg'
+
 export function readSettings(env: Env = buildEnv()): Settings {
   const envelopeKey = env.VITE_ENVELOPE_KEY || DEFAULT_ENVELOPE_KEY
   checkEnvelopeKey(envelopeKey)
+  const gameServer = withTrailingSlash(env.VITE_GAME_SERVER || loopback(DEFAULT_PORTS.game, 'hmzy/'))
   return {
-    gameServer: withTrailingSlash(env.VITE_GAME_SERVER || loopback(DEFAULT_PORTS.game, 'hmzy/')),
+    gameServer,
     versionServer: withTrailingSlash(env.VITE_VERSION_SERVER || loopback(DEFAULT_PORTS.version)),
     imageHost: withTrailingSlash(env.VITE_IMAGE_HOST || loopback(DEFAULT_PORTS.image)),
     envelopeKey,
     clientVersion: CLIENT_VERSION,
     appId: env.VITE_APP_ID || DEFAULT_APP_ID,
+    uploadUrl: env.VITE_UPLOAD_URL || `${gameServer}${GAME_UPLOAD_PATH}`,
   }
 }
 

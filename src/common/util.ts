@@ -14,6 +14,7 @@ import {
   navigateTo,
   request,
   showLoading,
+  uploadFile,
 } from '@/platform'
 import { NETWORK_TIMEOUT_MS, settings } from './settings'
 import { clearSession, LOGIN_PAGE } from './session'
@@ -75,13 +76,38 @@ const platformTransport: Transport = async ({ url, body, headers, timeout }) => 
 
 let transport: Transport = platformTransport
 
+/** One picture upload as it leaves: the endpoint, the file in its form field, the other fields. */
+export interface UploadTransportRequest {
+  url: string
+  name: string
+  file: Blob
+  fileName: string
+  formData: Record<string, string>
+  timeout: number
+}
+
+export type UploadTransport = (req: UploadTransportRequest) => Promise<{ status: number; text: string }>
+
+const platformUpload: UploadTransport = async (req) => {
+  const reply = await uploadFile(req)
+  return { status: reply.statusCode, text: reply.data }
+}
+
+let uploadTransport: UploadTransport = platformUpload
+
 /** Routes requests elsewhere, e.g. to the in-process stand-in server in tests. */
 export function setTransport(t: Transport): void {
   transport = t
 }
 
+/** Routes picture uploads elsewhere, as setTransport does requests. */
+export function setUploadTransport(t: UploadTransport): void {
+  uploadTransport = t
+}
+
 export function resetTransport(): void {
   transport = platformTransport
+  uploadTransport = platformUpload
 }
 
 /** The image host's base; a relative picture path is appended to it. */
@@ -191,6 +217,20 @@ let deviceId: Promise<string> | null = null
 export async function sealRequest(record: RequestRecord): Promise<string> {
   const envelope = buildEnvelope(record, getStorageSync('token'), await (deviceId ??= getDeviceId()), Date.now())
   return aesCbcEncrypt(JSON.stringify(envelope), settings.envelopeKey)
+}
+
+/**
+ * Uploads one picture file in the form field "file" to an upload endpoint, with the session
+ * token as `userId` so that the endpoint knows whose picture it stores. Answers the endpoint's
+ * raw reply; rejects when none came.
+ */
+export async function uploadPicture(url: string, file: Blob, fileName: string): Promise<{ status: number; text: string }> {
+  inFlight++
+  try {
+    return await uploadTransport({ url, name: 'file', file, fileName, formData: { userId: getStorageSync('token') }, timeout: NETWORK_TIMEOUT_MS })
+  } finally {
+    inFlight--
+  }
 }
 
 /** Enciphers, posts and parses one request, with the loading indicator shown meanwhile. */

@@ -68,3 +68,37 @@ export async function request(req: HttpRequest): Promise<HttpReply> {
     clearTimeout(timer)
   }
 }
+
+export interface UploadRequest {
+  url: string
+  /** The form field that carries the file. */
+  name: string
+  file: Blob
+  fileName: string
+  /** Further text fields of the form. */
+  formData?: Record<string, string>
+  timeout?: number
+}
+
+/**
+ * A multipart upload of one file. The answer comes back as raw text, as for every request. It
+ * goes through the web view's own fetch, also in the packaged app: the native client takes no
+ * form of files, so an upload endpoint answers the app's origin with CORS headers.
+ */
+export async function uploadFile(req: UploadRequest): Promise<HttpReply> {
+  const timeout = req.timeout ?? DEFAULT_TIMEOUT_MS
+  const form = new FormData()
+  for (const [key, value] of Object.entries(req.formData ?? {})) form.append(key, value)
+  form.append(req.name, req.file, req.fileName)
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), timeout)
+  try {
+    const res = await fetch(req.url, { method: 'POST', body: form, signal: controller.signal })
+    return { statusCode: res.status, data: await res.text() }
+  } catch (err) {
+    if (controller.signal.aborted) throw new Error(`upload timed out after ${timeout} ms: ${req.url}`)
+    throw err instanceof Error ? err : new Error(String(err))
+  } finally {
+    clearTimeout(timer)
+  }
+}

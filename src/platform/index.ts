@@ -4,6 +4,7 @@ export * from './ui'
 export * from './http'
 export * from './device'
 export * from './cipher'
+export * from './media'
 export { buildUrl, parseQuery, type Query } from './url'
 export {
   navigateTo, redirectTo, navigateBack, reLaunch, getCurrentPages, isPageOpen, isTopPage,

@@ -6,7 +6,8 @@
 import { nextTick } from 'vue'
 import { loadDialog } from '@/platform'
 import { createPlatformApp, type StartedApp } from '@/platform/app'
-import { requestsInFlight, setTransport, type ResponseEnvelope, type Transport } from '@/common/util'
+import { requestsInFlight, setTransport, setUploadTransport, type ResponseEnvelope, type Transport, type UploadTransport } from '@/common/util'
+import { PICKER_ATTRIBUTE } from '@/platform/media'
 import { settings } from '@/common/settings'
 import { TOAST_DELAY_MS } from '@/common/toasts'
 import { appConfig, routes } from '@/app.config'
@@ -14,6 +15,7 @@ import { DEMO_ACCOUNT } from '@/common/defaults'
 import { storeSession } from '@/common/session'
 import { decipherEnvelope } from '../../server/envelope'
 import { createGameServer, type GameServer, type HandledReply } from '../../server/game'
+import { handleUpload } from '../../server/uploads'
 import { findPlayerByAccount, openSession, type Player } from '../../server/world/world'
 
 /** One request as the page sent it: its server path and its own fields. */
@@ -150,9 +152,25 @@ export function connectStandIn(opts: { loggedInAs?: string | true; before?: (sta
     return timeOut(answer(), timeout)
   }
 
+  // A picture upload goes to the stand-in's upload endpoint, with the form the client built; it is
+  // kept with the requests as "upload/addImg", its file described by name, type and size.
+  const upload: UploadTransport = async ({ url, name, file, fileName, formData, timeout }) => {
+    const path = url.startsWith(settings.gameServer) ? url.slice(settings.gameServer.length) : url
+    log.push({ path, data: { ...formData, [name]: { fileName, type: file.type, size: file.size } } })
+    const real = async (): Promise<HandledReply> => {
+      const bytes = new Uint8Array(await file.arrayBuffer())
+      const answer = handleUpload(server.world, { fields: formData, file: { field: name, bytes, mimetype: file.type } })
+      return { status: answer.status, text: JSON.stringify(answer.body) }
+    }
+    const next = queues.get(path)?.shift()
+    const answer = next?.kind === 'force' ? forced(next.reply, real) : real()
+    return timeOut(answer, timeout)
+  }
+
   opts.before?.(standIn)
   if (opts.loggedInAs) standIn.logIn(opts.loggedInAs === true ? undefined : opts.loggedInAs)
   setTransport(transport)
+  setUploadTransport(upload)
   return standIn
 }
 
@@ -191,6 +209,8 @@ export interface MountedApp extends StandIn {
   back: (delta?: number) => Promise<void>
   /** Pulls the top page down to refresh, as the player does, and waits; answers whether the indicator then stopped. */
   pullDown: () => Promise<boolean>
+  /** Answers the image picker that is open (waiting for it to open) with this file, or cancels it with null. */
+  pickImage: (file: File | null) => Promise<void>
   /** The texts of the toasts on screen, oldest first. */
   toasts: () => string[]
   /**
@@ -295,6 +315,19 @@ export async function mountApp(opts: MountOptions = {}): Promise<MountedApp> {
     },
     async back(delta = 1) {
       await started.stack.navigateBack(delta)
+      await flush()
+    },
+    async pickImage(file) {
+      const picker = () => document.querySelector<HTMLInputElement>(`input[${PICKER_ATTRIBUTE}]`)
+      for (let i = 0; i < 50 && !picker(); i++) await flush()
+      const input = picker()
+      if (!input) throw new Error('no image picker is open')
+      if (file) {
+        Object.defineProperty(input, 'files', { configurable: true, value: [file] })
+        input.dispatchEvent(new Event('change'))
+      } else {
+        input.dispatchEvent(new Event('cancel'))
+      }
       await flush()
     },
     async pullDown() {

@@ -1,0 +1,97 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { createEditor, EMPTY_DOCUMENT, type EditorFormats, type RichEditor } from './editor'
+
+let host: HTMLElement
+let reports: EditorFormats[]
+
+function editor(): RichEditor {
+  host = document.createElement('div')
+  document.body.appendChild(host)
+  reports = []
+  return createEditor(host, { placeholder: '开始输入...', onStatusChange: (f) => reports.push(f) })
+}
+
+afterEach(() => host?.remove())
+
+describe('rich editor', () => {
+  it('starts empty with its placeholder, and exports the empty document', () => {
+    const e = editor()
+    expect([e.isEmpty(), e.getHTML()]).toEqual([true, EMPTY_DOCUMENT])
+    expect(host.querySelector('.ql-editor')?.getAttribute('data-placeholder')).toBe('开始输入...')
+  })
+
+  it('formats the selection with inline styles and tags, and reports the formats at the cursor', () => {
+    const e = editor()
+    e.insertText('禾沐庄园')
+    e.select(0, 2)
+    e.format('bold', true)
+    e.format('color', '#0000ff')
+    e.format('fontSize', '24px')
+    e.format('letterSpacing', '2em')
+    e.format('fontFamily', 'Pacifico')
+    e.format('backgroundColor', '#00ff00')
+    e.format('align', 'center')
+    e.format('lineHeight', '2')
+    e.format('marginBottom', '20px')
+    expect(reports.at(-1)).toMatchObject({
+      bold: true, color: '#0000ff', fontSize: '24px', letterSpacing: '2em', fontFamily: 'Pacifico', backgroundColor: '#00ff00',
+      align: 'center', lineHeight: '2', marginBottom: '20px',
+    })
+    const p = host.querySelector('.ql-editor p') as HTMLElement
+    expect([p.style.textAlign, p.style.lineHeight, p.style.marginBottom]).toEqual(['center', '2', '20px'])
+    expect(e.getHTML()).toBe('<p style="text-align: center; line-height: 2; margin-bottom: 20px;"><strong style="color: #0000ff; font-size: 24px; '
+      + 'letter-spacing: 2em; font-family: Pacifico; background-color: #00ff00;">禾沐</strong>庄园</p>')
+    expect(host.querySelector('[class*="ql-"]:not(.ql-editor):not(.ql-clipboard):not(.ql-container):not(.ql-blank)')).toBeNull()
+    e.format('bold', false)
+    expect(reports.at(-1)?.bold).toBeUndefined()
+  })
+
+  it('makes lists, headings, scripts and indents; "check" is a list of unchecked items', () => {
+    const e = editor()
+    e.insertText('一')
+    e.format('list', 'check')
+    expect(e.formats().list).toBe('check')
+    expect(e.getHTML()).toBe('<ul><li data-list="unchecked">一</li></ul>')
+    e.format('list', 'ordered')
+    e.indent(1)
+    e.indent(1)
+    expect(e.formats()).toMatchObject({ list: 'ordered', indent: 2 })
+    e.indent(-1)
+    e.indent(-1)
+    e.indent(-1)
+    expect(e.formats().indent).toBeUndefined()
+    e.format('list', false)
+    e.format('header', 1)
+    expect(e.getHTML()).toBe('<h1>一</h1>')
+    e.select(0, 1)
+    e.format('script', 'super')
+    expect(e.getHTML()).toBe('<h1><sup>一</sup></h1>')
+  })
+
+  it('inserts a divider and a picture with its size at the cursor; neither is an empty document', () => {
+    const e = editor()
+    e.insertImage({ src: 'https://img.example/a.png', alt: '图像', width: 640, height: 480 })
+    expect(e.isEmpty()).toBe(false)
+    expect(e.getHTML()).toBe('<p><img src="https://img.example/a.png" alt="图像" width="640" height="480"></p>')
+    e.clear()
+    e.insertDivider()
+    expect(e.isEmpty()).toBe(false)
+    expect(e.getHTML()).toContain('<hr>')
+  })
+
+  it('removes the formats of the selection, undoes and redoes, and clears at once', () => {
+    const e = editor()
+    e.insertText('文字')
+    e.select(0, 2)
+    e.format('italic', true)
+    e.removeFormat()
+    expect(e.getHTML()).toBe('<p>文字</p>')
+    e.undo()
+    expect(e.getHTML()).toBe('<p><em>文字</em></p>')
+    e.redo()
+    expect(e.getHTML()).toBe('<p>文字</p>')
+    e.insertText('  ')
+    e.clear()
+    expect([e.isEmpty(), e.getHTML()]).toEqual([true, EMPTY_DOCUMENT])
+  })
+})

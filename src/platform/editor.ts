@@ -1,0 +1,231 @@
+// The rich-text editor of the platform, on Quill: named formats for the selection (or for what is
+// typed next at the cursor), commands (remove formatting, undo, redo, a divider, a picture,
+// clearing), a report of the formats at the cursor whenever they may have changed, font
+// registration, the HTML export and the empty-document check.
+//
+// Every format writes inline styles or plain tags, never classes, so that the HTML it exports is
+// what the app's rich-text view keeps: the text shows on a thread as it was written.
+import Quill, { Parchment } from 'quill/core'
+import Bold from 'quill/formats/bold'
+import Italic from 'quill/formats/italic'
+import Underline from 'quill/formats/underline'
+import Strike from 'quill/formats/strike'
+import Header from 'quill/formats/header'
+import Script from 'quill/formats/script'
+import ListItem from 'quill/formats/list'
+import Image from 'quill/formats/image'
+import { ColorAttributor, ColorStyle } from 'quill/formats/color'
+import { BlockEmbed } from 'quill/blots/block'
+
+/** The formats at the cursor as the editor reports them: format name to value. */
+export type EditorFormats = Record<string, unknown>
+
+/** The HTML of an empty editor. */
+export const EMPTY_DOCUMENT = '<p><br></p>'
+
+const { Scope, StyleAttributor } = Parchment
+
+/** A paragraph's indent as a level, written as a left padding of 2em a level. */
+class IndentStyle extends StyleAttributor {
+  override add(node: HTMLElement, value: unknown): boolean {
+    const level = Number(value)
+    if (!Number.isInteger(level) || level <= 0) {
+      this.remove(node)
+      return true
+    }
+    return super.add(node, `${level * 2}em`)
+  }
+
+  override value(node: HTMLElement): number | undefined {
+    const level = Number.parseFloat(super.value(node) as string) / 2
+    return Number.isInteger(level) && level > 0 ? level : undefined
+  }
+}
+
+/** A divider line, inserted at the cursor. */
+class Divider extends BlockEmbed {
+  static override blotName = 'divider'
+  static override tagName = 'HR'
+}
+
+const inline = { scope: Scope.INLINE }
+const block = { scope: Scope.BLOCK }
+
+// The format names the pages use, each with what writes it.
+const FORMATS = {
+  'formats/bold': Bold,
+  'formats/italic': Italic,
+  'formats/underline': Underline,
+  'formats/strike': Strike,
+  'formats/header': Header,
+  'formats/script': Script,
+  'formats/list': ListItem,
+  'formats/image': Image,
+  'formats/divider': Divider,
+  // Quill's own text-align knows no "left"; this one does, so the toolbar can mark it.
+  'formats/align': new StyleAttributor('align', 'text-align', { ...block, whitelist: ['left', 'center', 'right', 'justify'] }),
+  'formats/lineHeight': new StyleAttributor('lineHeight', 'line-height', block),
+  'formats/marginTop': new StyleAttributor('marginTop', 'margin-top', block),
+  'formats/marginBottom': new StyleAttributor('marginBottom', 'margin-bottom', block),
+  'formats/indent': new IndentStyle('indent', 'padding-left', block),
+  'formats/letterSpacing': new StyleAttributor('letterSpacing', 'letter-spacing', inline),
+  'formats/fontFamily': new StyleAttributor('fontFamily', 'font-family', inline),
+  'formats/fontSize': new StyleAttributor('fontSize', 'font-size', inline),
+  'formats/color': ColorStyle,
+  'formats/backgroundColor': new ColorAttributor('backgroundColor', 'background-color', inline),
+}
+
+let registered = false
+function registerFormats(): void {
+  if (registered) return
+  Quill.register(FORMATS, true)
+  registered = true
+}
+
+// The check list is Quill's list of unchecked items; the pages name it "check".
+const toQuill = (name: string, value: unknown) => (name === 'list' && value === 'check' ? 'unchecked' : value)
+const fromQuill = (name: string, value: unknown) =>
+  name === 'list' && (value === 'checked' || value === 'unchecked') ? 'check' : value
+
+export interface EditorPicture {
+  src: string
+  alt?: string
+  width?: number
+  height?: number
+}
+
+export interface EditorOptions {
+  placeholder?: string
+  /** Every report of the formats at the cursor: on a change of the selection, the text or the formats. */
+  onStatusChange?: (formats: EditorFormats) => void
+}
+
+export interface RichEditor {
+  /**
+   * Sets a format on the selection, or at the cursor for what is typed next; false removes it.
+   * "indent" takes "+1" and "-1", one level in or out.
+   */
+  format(name: string, value: unknown): void
+  /** Writes text at the cursor, as typing does. */
+  insertText(text: string): void
+  /** Selects from `index` over `length` characters. */
+  select(index: number, length: number): void
+  /** Moves the selection's paragraphs one indent level in (+1) or out (-1). */
+  indent(step: 1 | -1): void
+  removeFormat(): void
+  undo(): void
+  redo(): void
+  insertDivider(): void
+  insertImage(picture: EditorPicture): void
+  /** Empties the whole editor. */
+  clear(): void
+  /** The content as HTML; an empty editor gives EMPTY_DOCUMENT. */
+  getHTML(): string
+  /** Whether nothing has been written: no text, no picture, no divider. */
+  isEmpty(): boolean
+  /** The latest formats at the cursor. */
+  formats(): EditorFormats
+  destroy(): void
+}
+
+/** Makes a font family known to the page's editors; where the font is missing, the text shows in the default font. */
+export function registerFont(family: string, source = `local("${family}")`): void {
+  if (typeof FontFace === 'undefined' || !document.fonts) return
+  const face = new FontFace(family, source)
+  document.fonts.add(face)
+  face.load().catch(() => undefined)
+}
+
+export function createEditor(host: HTMLElement, options: EditorOptions = {}): RichEditor {
+  registerFormats()
+  const quill = new Quill(host, {
+    placeholder: options.placeholder,
+    formats: Object.keys(FORMATS).map((path) => path.slice('formats/'.length)),
+    modules: { history: { delay: 500, userOnly: true } },
+  })
+  let latest: EditorFormats = {}
+  // Without a selection (the editor not touched yet) the cursor stands at the end.
+  const range = () => quill.getSelection() ?? { index: Math.max(quill.getLength() - 1, 0), length: 0 }
+
+  function report(): void {
+    const at = range()
+    const formats = quill.getFormat(at.index, at.length)
+    latest = Object.fromEntries(Object.entries(formats).map(([name, value]) => [name, fromQuill(name, value)]))
+    options.onStatusChange?.({ ...latest })
+  }
+
+  quill.on('editor-change', report)
+
+  // Each command is a step of its own for undo, apart from the typing around it.
+  function atSelection(run: (at: { index: number; length: number }) => void): void {
+    const at = range()
+    quill.setSelection(at.index, at.length, 'silent')
+    quill.history.cutoff()
+    run(at)
+    quill.history.cutoff()
+    report()
+  }
+
+  return {
+    format(name, value) {
+      if (name === 'indent' && (value === '+1' || value === '-1')) return this.indent(value === '+1' ? 1 : -1)
+      atSelection(() => quill.format(name, value === false ? false : toQuill(name, value), 'user'))
+    },
+    insertText(text) {
+      atSelection((at) => {
+        quill.insertText(at.index, text, 'user')
+        quill.setSelection(at.index + text.length, 0, 'user')
+      })
+    },
+    select(index, length) {
+      quill.setSelection(index, length, 'user')
+      report()
+    },
+    indent(step) {
+      atSelection(() => {
+        const level = Number(quill.getFormat().indent ?? 0) + step
+        quill.format('indent', level > 0 ? level : false, 'user')
+      })
+    },
+    removeFormat() {
+      atSelection((at) => quill.removeFormat(at.index, at.length, 'user'))
+    },
+    undo() {
+      quill.history.undo()
+      report()
+    },
+    redo() {
+      quill.history.redo()
+      report()
+    },
+    insertDivider() {
+      atSelection((at) => {
+        quill.insertEmbed(at.index, 'divider', true, 'user')
+        quill.setSelection(at.index + 1, 0, 'user')
+      })
+    },
+    insertImage({ src, alt, width, height }) {
+      atSelection((at) => {
+        quill.insertEmbed(at.index, 'image', src, 'user')
+        const size = { alt, width: width && String(width), height: height && String(height) }
+        for (const [name, value] of Object.entries(size)) if (value) quill.formatText(at.index, 1, name, value, 'user')
+        quill.setSelection(at.index + 1, 0, 'user')
+      })
+    },
+    clear() {
+      quill.setContents([], 'user')
+      report()
+    },
+    getHTML() {
+      return this.isEmpty() ? EMPTY_DOCUMENT : quill.getSemanticHTML()
+    },
+    isEmpty() {
+      const ops = quill.getContents().ops
+      return ops.length === 1 && ops[0].insert === '\n'
+    },
+    formats: () => ({ ...latest }),
+    destroy() {
+      quill.off('editor-change', report)
+    },
+  }
+}
