@@ -78,8 +78,12 @@ export const routes: RouteConfig[] = [
     component: () => import('@/pages/atlas/atlas_msg.vue'),
   }),
   page('pages/atlas/atlas_effect', '效果', { component: () => import('@/pages/atlas/atlas_effect.vue') }),
-  page('pages/achievement/achievement', '称号', { backButton: true, rightButton: settingsButton }), // title order
-  page('pages/achievement/setAchievement', '设置称号'),
+  page('pages/achievement/achievement', '称号', {
+    backButton: true,
+    rightButton: settingsButton, // title order
+    component: () => import('@/pages/achievement/achievement.vue'),
+  }),
+  page('pages/achievement/setAchievement', '设置称号', { component: () => import('@/pages/achievement/setAchievement.vue') }),
   page('pages/active_val/active_val', '活跃度', { component: () => import('@/pages/active_val/active_val.vue') }),
   page('pages/sign/sign', '签到', { component: () => import('@/pages/sign/sign.vue') }),
   page('pages/ranking/ranking', '排行'),

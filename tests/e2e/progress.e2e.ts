@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { controls, enterAsDemo, pageOf, toastOf, useJourneys, waitForTitle } from './browser'
 
 // The demo player's progress: signing in for the day and making up a missed day, claiming the
-// day's activity rewards.
+// day's activity rewards, collecting an achievement and showing its title.
 
 const journeys = useJourneys()
 let page: Page
@@ -68,5 +68,32 @@ describe('daily activity points', () => {
     const bronze = active.locator('.active__row', { hasText: '青铜宝箱' })
     await bronze.locator('a', { hasText: '领取' }).click()
     await bronze.getByText('已领取').waitFor()
+  })
+})
+
+describe('achievements and shown titles', () => {
+  it('collects an achievement, shows its title, and the home page shows its medal', async () => {
+    page = await journeys.open('progress-titles')
+    await enterAsDemo(page)
+    expect(await home().locator('.home__line').first().locator('img').count()).toBe(1)
+    await home().locator('.home__menu', { hasText: '称号' }).click()
+    await waitForTitle(page, '称号')
+    const list = pageOf(page, 'pages/achievement/achievement')
+    await list.locator('.achievement__row', { hasText: '标本学徒' }).locator('a', { hasText: '领取' }).click()
+    await toastOf(page, '领取成功').waitFor()
+    await list.locator('.achievement__row', { hasText: '标本学徒' }).waitFor({ state: 'detached' })
+
+    await page.locator('.hm-titlebar__right').click()
+    await waitForTitle(page, '设置称号')
+    const titles = pageOf(page, 'pages/achievement/setAchievement')
+    await titles.locator('.titles__row', { hasText: '标本学徒' }).locator('a', { hasText: '设置' }).click()
+    await toastOf(page, '设置成功').waitFor()
+    await titles.locator('.titles__row', { hasText: '标本学徒' }).locator('a', { hasText: '移除' }).waitFor()
+
+    await page.goBack()
+    await waitForTitle(page, '称号')
+    await page.goBack()
+    await waitForTitle(page, '禾沐庄园')
+    await expect.poll(() => home().locator('.home__line').first().locator('img').count()).toBe(2)
   })
 })
