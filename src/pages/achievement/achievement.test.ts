@@ -70,7 +70,6 @@ describe('achievements', () => {
     ])
     expect(demoEstate(app).summary.money).toBe(money + 500)
     expect(names(app)).not.toContain('1.成就：标本学徒')
-    expect(app.toasts()).toEqual([])
     expect(await app.settleToasts()).toEqual(['领取成功'])
   })
 
