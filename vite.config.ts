@@ -21,6 +21,53 @@ function withoutWidgetIconFont(): Plugin {
   }
 }
 
+// How the build splits the code. Left to itself the bundler cuts the modules the home page needs
+// beyond the first route into some twenty small chunks, each a request of its own on a phone's
+// HTTP/1.1 connection and an entry in the route table's preload lists. Two groups instead:
+// - "boot": everything the boot statically imports (the framework, the widgets it shows, the
+//   route table), which is where the bundler put it anyway;
+// - "shared": what home imports beyond that, in one chunk. Another page that shares a module with
+//   home loads this chunk, which a player has fetched on the way to home.
+// The pages stay where the bundler puts them, each in its own lazy chunk, and so does what only
+// other pages import. The groups take no dependencies along: a module goes only where its group says.
+const src = (file: string) => fileURLToPath(new URL(`./src/${file}`, import.meta.url))
+const BOOT = src('boot.ts')
+const LOGIN_PAGE = src('pages/login/login.vue')
+const HOME_PAGE = src('pages/home/home.vue')
+const PAGES = src('pages/')
+
+/** What the bundler's chunking hook is given to read the module graph. */
+interface ModuleGraph { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
+
+/** The modules `from` imports statically, directly or not, with `from` itself. */
+function staticallyReached(graph: ModuleGraph, from: string[]): Set<string> {
+  const seen = new Set<string>()
+  const todo = [...from]
+  while (todo.length) {
+    const id = todo.pop()!
+    if (seen.has(id)) continue
+    seen.add(id)
+    todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
+  }
+  return seen
+}
+
+// One chunking pass asks for every module with the same graph: each group's set is worked out once.
+const memo = <T>(work: (graph: ModuleGraph) => T) => {
+  const done = new WeakMap<ModuleGraph, T>()
+  return (graph: ModuleGraph) => done.get(graph) ?? done.set(graph, work(graph)).get(graph)!
+}
+const bootModules = memo((graph) => staticallyReached(graph, [BOOT]))
+const homeShared = memo((graph) => {
+  const firstRoute = staticallyReached(graph, [BOOT, LOGIN_PAGE])
+  return new Set([...staticallyReached(graph, [HOME_PAGE])].filter((id) => !firstRoute.has(id) && !id.startsWith(PAGES)))
+})
+
+const chunkGroups = [
+  { debugName: 'boot', name: (id: string, graph: ModuleGraph) => (bootModules(graph).has(id) ? 'boot' : null) },
+  { debugName: 'shared', name: (id: string, graph: ModuleGraph) => (homeShared(graph).has(id) ? 'shared' : null) },
+].map((group) => ({ ...group, includeDependenciesRecursively: false }))
+
 export default defineConfig({
   // Every component is written with `<script setup>` (the widget library's too use setup()), so
   // Vue's support for the options API (data, methods, mixins ...) stays out of the build.
@@ -29,5 +76,12 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
-  build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    manifest: true,
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: { codeSplitting: { groups: chunkGroups } },
+    },
+  },
 })

@@ -23,6 +23,8 @@ async function buildRequestLayer(outDir) {
       manifest: false,
       copyPublicDir: false,
       lib: { entry: path.join(root, 'tests/bench/requestLayer.ts'), formats: ['es'], fileName: 'requestLayer' },
+      // One module for the browser to load: the app's chunk groups do not apply.
+      rolldownOptions: { output: { codeSplitting: false } },
     },
   })
   return path.join(outDir, 'requestLayer.js')

@@ -1,6 +1,6 @@
 // Toasts, the shared loading indicator and the confirmation dialog, drawn by Vant.
-import { allowMultipleToast, closeToast, showToast as vantToast, showLoadingToast } from 'vant'
-import type { ToastWrapperInstance } from 'vant'
+import { allowMultipleToast, closeToast, showToast as vantToast, showLoadingToast } from 'vant/es/toast'
+import type { ToastWrapperInstance } from 'vant/es/toast'
 import 'vant/es/toast/style'
 
 // Toasts and the loading indicator are separate instances, so that hiding the indicator when a
