@@ -126,7 +126,7 @@ export const routes: RouteConfig[] = [
   page('pages/village/villageArchitectureList', '', { component: () => import('@/pages/village/villageArchitectureList.vue') }),
   page('pages/village/villageAltar', '圣坛', { component: () => import('@/pages/village/villageAltar.vue') }),
   page('pages/village/villageTemple', '神庙', { component: () => import('@/pages/village/villageTemple.vue') }),
-  page('pages/village/villageKill', '科研室'),
+  page('pages/village/villageKill', '科研室', { component: () => import('@/pages/village/villageKill.vue') }),
   page('pages/village/villageMsg', '聊天室', { component: () => import('@/pages/village/villageMsg.vue') }),
 ]
 
