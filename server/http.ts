@@ -4,7 +4,8 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import type { ForcedReply, GameServer } from './game'
 import { SERVER_PATHS } from './ops'
 import { placeholderPng } from './images'
-import { gamePageHtml, type WebPageQuery } from './webPages'
+import { activityPageHtml, gamePageHtml, type WebPageQuery } from './webPages'
+import { ACTIVITY_PAGE_PATH, activityName } from './world/events'
 import { VERSION_CHECK_PATH, type VersionCheckQuery, type VersionServer, type VersionUpdate } from './version'
 import { isClockStep } from './world/clock'
 import { handleUpload, type UploadForm } from './uploads'
@@ -162,6 +163,12 @@ export function createGameHttp(game: GameServer, opts: GameHttpOptions = {}): Fa
     const query = singleQuery(req.query)
     if (!query) return badRequest(reply, 'a query key came more than once')
     return reply.type('text/html; charset=utf-8').send(gamePageHtml(query))
+  })
+  // The activities' web pages that the activity list opens.
+  app.get(`/${ACTIVITY_PAGE_PATH}`, async (req, reply) => {
+    const query = singleQuery(req.query)
+    if (!query) return badRequest(reply, 'a query key came more than once')
+    return reply.type('text/html; charset=utf-8').send(activityPageHtml(activityName(game.world, query.id ?? ''), query))
   })
   app.setNotFoundHandler((req, reply) => {
     reply.code(404).send({ code: 404, msg: `no such operation: ${req.method} ${pathOf(req.url)}` })

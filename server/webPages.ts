@@ -1,8 +1,9 @@
 import { seededGameName } from './world/games'
 
-// The stand-in for the web pages that the game server lists in menu and game rows. A page
-// says which game it is, whether it received a session token and the date it was given; it
-// never shows the token itself. Everything from the query is escaped before it is written.
+// The stand-in for the web pages that the game server lists in menu and game rows and in the
+// activity list. A page says which game or activity it is, whether it received a session token
+// and the date it was given; it never shows the token itself. Everything from the query is
+// escaped before it is written.
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
 
@@ -17,7 +18,15 @@ export interface WebPageQuery {
 }
 
 export function gamePageHtml(query: WebPageQuery): string {
-  const name = seededGameName(query.id ?? '') ?? '未知游戏'
+  return webPageHtml(seededGameName(query.id ?? '') ?? '未知游戏', query)
+}
+
+/** An activity's page: `name` is the activity's, or undefined for an id the world does not know. */
+export function activityPageHtml(name: string | undefined, query: WebPageQuery): string {
+  return webPageHtml(name ?? '未知活动', query)
+}
+
+function webPageHtml(name: string, query: WebPageQuery): string {
   const session = query.token ? '已收到登录凭据' : '未收到登录凭据'
   return [
     '<!doctype html>',
