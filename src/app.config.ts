@@ -86,7 +86,7 @@ export const routes: RouteConfig[] = [
   page('pages/achievement/setAchievement', '设置称号', { component: () => import('@/pages/achievement/setAchievement.vue') }),
   page('pages/active_val/active_val', '活跃度', { component: () => import('@/pages/active_val/active_val.vue') }),
   page('pages/sign/sign', '签到', { component: () => import('@/pages/sign/sign.vue') }),
-  page('pages/ranking/ranking', '排行'),
+  page('pages/ranking/ranking', '排行', { component: () => import('@/pages/ranking/ranking.vue') }),
   // Friends, messages and forum
   page('pages/friendList/friendList', '好友列表', { component: () => import('@/pages/friendList/friendList.vue') }),
   page('pages/friendList/friendHome', '好友', { pullDownRefresh: true, component: () => import('@/pages/friendList/friendHome.vue') }),

@@ -131,6 +131,7 @@ describe('pagers', () => {
     ['basic', { always: true }, 0, '上一页.下一页', '第1/0页 共0条记录'],
     ['basic', { always: true, bracketed: true }, 5, '上一页.下一页', '（第1/1页 共5条记录）'],
     ['full', { ends: false, records: false }, 25, '上一页.下一页第页跳转', '第1/3页'],
+    ['full', { ends: false, always: true }, 0, '上一页.下一页第页跳转', '第1/0页 共0条记录'],
   ] as const)('the %s pager with %j over %i rows reads %j and %j', async (kind, options, total, links, count) => {
     const p = await mountList(total, kind, options)
     expect(p.wrapper.find('.pager__links').text().replace(/\s+/g, '')).toBe(links)

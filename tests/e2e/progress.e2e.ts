@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core'
 import { controls, enterAsDemo, pageOf, toastOf, useJourneys, waitForTitle } from './browser'
 
 // The demo player's progress: signing in for the day and making up a missed day, claiming the
-// day's activity rewards, collecting an achievement and showing its title.
+// day's activity rewards, collecting an achievement and showing its title, and a ranking whose
+// names open the players' estates.
 
 const journeys = useJourneys()
 let page: Page
@@ -95,5 +96,23 @@ describe('achievements and shown titles', () => {
     await page.goBack()
     await waitForTitle(page, '禾沐庄园')
     await expect.poll(() => home().locator('.home__line').first().locator('img').count()).toBe(2)
+  })
+})
+
+describe('rankings', () => {
+  it('opens the ranch ranking from its menu row and a ranked player\'s ranch from it', async () => {
+    page = await journeys.open('progress-ranking')
+    await enterAsDemo(page)
+    await home().locator('.home__menu', { hasText: '排行' }).click()
+    await waitForTitle(page, '排行')
+    const ranking = pageOf(page, 'pages/ranking/ranking')
+    await ranking.getByText('你的排名：2').waitFor()
+    await ranking.locator('.ranking__kinds a', { hasText: '牧场' }).click()
+    await ranking.locator('.ranking__kinds .filter-tabs__tab--current', { hasText: '牧场' }).waitFor()
+    await ranking.locator('.ranking__row', { hasText: '9级' }).locator('a', { hasText: '青禾' }).click()
+    await waitForTitle(page, '好友')
+    const farm = pageOf(page, 'pages/friendList/friendHome')
+    // The ranking was about the ranch, so the ranch is what opens.
+    await farm.getByText('青禾(10002)的畜牧场').waitFor()
   })
 })
