@@ -4,6 +4,7 @@ import '../static/icon/iconfont.css'
 import { configureAppIdentity, loadDialog } from '@/platform'
 import { createPlatformApp, wireBackButton } from '@/platform/app'
 import { settings } from '@/common/settings'
+import { hasSession, HOME_PAGE } from '@/common/session'
 import { appConfig, routes } from './app.config'
 import { runLaunchCheck } from './launchCheck'
 
@@ -15,6 +16,10 @@ const { app, stack, ready } = createPlatformApp({
   titleBar: appConfig.titleBar,
   pageBackground: appConfig.window.pageBackgroundColor,
 })
+// A stored session sends the login page straight on to home: its code starts loading now, beside
+// the login page's, instead of once the login page has run. A failure here is left to the
+// navigation to home, which loads it again and reports it.
+if (hasSession()) void routes.find((route) => `/${route.path}` === HOME_PAGE)?.component().catch(() => undefined)
 app.mount('#app')
 wireBackButton(stack)
 // The dialog follows once the first page is up.
