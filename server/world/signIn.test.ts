@@ -56,6 +56,16 @@ describe('signing in', () => {
     expect(reply.data).toMatchObject({ dayNum: streak, data: ['500H币', ...pack] })
   })
 
+  it('gives packs that open in the bag', async () => {
+    const token = newcomer()
+    const newEstate = estateOf(server.world, server.world.players.get(20001)!)!
+    newEstate.summary.money = 1_000_000
+    for (let d = 1; d < 10; d++) await sendAs(server, 'sign/repairSign', { date: ago(d) }, token)
+    await sendAs(server, 'sign/sign', {}, token)
+    const pack = newEstate.bag.find((e) => e.goodsId === 323)!
+    expect((await sendAs(server, 'knapsack/useGoods', { id: String(pack.id), num: '1' }, token)).code).toBe(200)
+  })
+
   it('answers 2002 to a player without an estate', async () => {
     const player = server.world.players.get(10001)!
     player.estateOpened = false
