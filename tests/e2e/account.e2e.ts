@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { appUrl, controls, logIn, pageOf as stackPage, toastOf, useJourneys, waitForTitle as titleShown } from './browser'
+import { appUrl, controls, logIn, mailedCode, pageOf as stackPage, toastOf, useJourneys, waitForTitle as titleShown } from './browser'
 
 const journeys = useJourneys()
 let page: Page
@@ -25,16 +25,6 @@ async function start(name: string): Promise<void> {
   page = await journeys.open(name)
   await page.goto(appUrl)
   await waitForTitle('登录')
-}
-
-async function mailedCode(email: string): Promise<string> {
-  let code = ''
-  await expect.poll(async () => {
-    const mail = (await controls.lastMail(email)) as { data?: { code?: string } }
-    code = mail.data?.code ?? ''
-    return code
-  }).not.toBe('')
-  return code
 }
 
 /** Registers through the form from the login page and comes back to it; binds a mailbox when given. */

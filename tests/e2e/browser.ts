@@ -1,7 +1,7 @@
 // Shared set-up of the browser journeys: Chromium through playwright-core, the app's address and
 // the stand-in's test controls over loopback HTTP.
 import { mkdirSync } from 'node:fs'
-import { afterAll, afterEach, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, expect } from 'vitest'
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core'
 import { DEMO_ACCOUNT } from '../../src/common/defaults'
 
@@ -35,6 +35,17 @@ export const controls = {
   lastMail: async (email: string) => (await fetch(`${gameUrl}__test/mail?email=${encodeURIComponent(email)}`)).json(),
   /** Back to the seeded world, for journeys that move the clock. */
   reset: () => post(gameUrl, '__test/reset', {}),
+}
+
+/** The code the stand-in last mailed to the address, once there is one other than `previous`. */
+export async function mailedCode(email: string, previous?: string): Promise<string> {
+  let code = ''
+  await expect.poll(async () => {
+    const mail = (await controls.lastMail(email)) as { data?: { code?: string } }
+    code = mail.data?.code ?? ''
+    return code !== '' && code !== previous
+  }).toBe(true)
+  return code
 }
 
 /** Keeps the journey's last screen as a test artifact. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { controls, enterAsDemo, pageOf as stackPage, toastOf, useJourneys, waitForTitle as titleShown } from './browser'
+import { controls, enterAsDemo, mailedCode, pageOf as stackPage, toastOf, useJourneys, waitForTitle as titleShown } from './browser'
 
 const journeys = useJourneys()
 let page: Page
@@ -16,13 +16,7 @@ const toast = (text: string) => toastOf(page, text).waitFor()
 async function enterMailedCode(form: Locator, email: string, lastCode?: string): Promise<void> {
   await form.locator('input[name=email]').fill(email)
   await form.locator('button', { hasText: '获取验证码' }).click()
-  let code = ''
-  await expect.poll(async () => {
-    const mail = (await controls.lastMail(email)) as { data?: { code?: string } }
-    code = mail.data?.code ?? ''
-    return code !== '' && code !== lastCode
-  }).toBe(true)
-  await form.locator('input[name=code]').fill(code)
+  await form.locator('input[name=code]').fill(await mailedCode(email, lastCode))
 }
 
 async function lastCodeFor(email: string): Promise<string | undefined> {
