@@ -118,7 +118,7 @@ export const routes: RouteConfig[] = [
   page('pages/activity/activityContent', '活动详情', { component: () => import('@/pages/activity/activityContent.vue') }),
   page('pages/activity/msgContent', '详情', { component: () => import('@/pages/activity/msgContent.vue') }),
   // Village
-  page('pages/village/village', '牧村'),
+  page('pages/village/village', '牧村', { component: () => import('@/pages/village/village.vue') }),
   page('pages/village/vaillageMeber', '成员'),
   page('pages/village/villageMeberApple', '审批申请'),
   page('pages/village/vaillageWarehouse', '仓库'),
