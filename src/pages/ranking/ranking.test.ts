@@ -26,6 +26,14 @@ function addPlayers(app: StandIn, count: number): void {
   }
 }
 
+/** Puts each player of the world in the village named, or in none. */
+function villages(app: StandIn, names: Record<number, string>): void {
+  for (const player of app.server.world.players.values()) {
+    const estate = estateOf(app.server.world, player)
+    if (estate) estate.villageName = names[player.playerId] ?? ''
+  }
+}
+
 describe('rankings', () => {
   it('opens from its menu row on the farm ranking: tabs, the viewer\'s rank, levels, medals, pager and rules', async () => {
     const app = await mountApp({ entry: 'pages/home/home', loggedInAs: true })
@@ -58,7 +66,8 @@ describe('rankings', () => {
   })
 
   it('keeps the sub-ranking across kinds, reloads page 1 on the current tab, and names values by kind', async () => {
-    const app = await openPage()
+    // The viewer's village holds the demo player and 青禾 only.
+    const app = await openPage({ before: (a) => villages(a, { 10001: '青禾村', 10002: '青禾村' }) })
     await app.tap('本村榜')
     await app.tap('牧场')
     expect(rows(app)).toEqual(['1.青禾9级', '2.禾沐小农6级'])
