@@ -94,4 +94,14 @@ describe('rich editor', () => {
     e.clear()
     expect([e.isEmpty(), e.getHTML()]).toEqual([true, EMPTY_DOCUMENT])
   })
+
+  it('resizes a picture to a share of its own size and back', () => {
+    const e = editor()
+    e.insertImage({ src: 'https://img.example/a.png', alt: '图像', width: 640, height: 480 })
+    const img = host.querySelector('.ql-editor img') as HTMLImageElement
+    e.resizePicture(img, 0.5)
+    expect(e.getHTML()).toContain('width="320" height="240"')
+    e.resizePicture(host.querySelector('.ql-editor img') as HTMLImageElement, 1)
+    expect(e.getHTML()).toContain('width="640" height="480"')
+  })
 })

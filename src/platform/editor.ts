@@ -117,6 +117,8 @@ export interface RichEditor {
   redo(): void
   insertDivider(): void
   insertImage(picture: EditorPicture): void
+  /** Shows a picture of the editor at a share of its own size (1 for its own size). */
+  resizePicture(picture: HTMLImageElement, scale: number): void
   /** Empties the whole editor. */
   clear(): void
   /** The content as HTML; an empty editor gives EMPTY_DOCUMENT. */
@@ -144,6 +146,8 @@ export function createEditor(host: HTMLElement, options: EditorOptions = {}): Ri
     modules: { history: { delay: 500, userOnly: true } },
   })
   let latest: EditorFormats = {}
+  // A picture's own size, taken when it is first resized, so that it can go back to it.
+  const ownSizes = new WeakMap<HTMLImageElement, { width: number; height: number }>()
   // Without a selection (the editor not touched yet) the cursor stands at the end.
   const range = () => quill.getSelection() ?? { index: Math.max(quill.getLength() - 1, 0), length: 0 }
 
@@ -211,6 +215,21 @@ export function createEditor(host: HTMLElement, options: EditorOptions = {}): Ri
         for (const [name, value] of Object.entries(size)) if (value) quill.formatText(at.index, 1, name, value, 'user')
         quill.setSelection(at.index + 1, 0, 'user')
       })
+    },
+    resizePicture(picture, scale) {
+      const blot = Quill.find(picture)
+      if (!(blot instanceof Image) || !(scale > 0)) return
+      const own = ownSizes.get(picture) ?? {
+        width: picture.naturalWidth || Number(picture.getAttribute('width')) || 0,
+        height: picture.naturalHeight || Number(picture.getAttribute('height')) || 0,
+      }
+      if (!own.width) return
+      ownSizes.set(picture, own)
+      const sized = (side: number) => (side ? String(Math.max(1, Math.round(side * scale))) : false)
+      quill.history.cutoff()
+      quill.formatText(quill.getIndex(blot), 1, { width: sized(own.width), height: sized(own.height) }, 'user')
+      quill.history.cutoff()
+      report()
     },
     clear() {
       quill.setContents([], 'user')

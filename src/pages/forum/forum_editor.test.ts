@@ -156,6 +156,16 @@ describe('post editor', () => {
     expect(app.toasts()).toEqual(['内容不能为空'])
   })
 
+  it('shows a tapped picture at a share of its size from the picture bar', async () => {
+    const app = await openEditor()
+    await insertPicture(app)
+    ;(body(app).querySelector('img') as HTMLElement).click()
+    await app.flush()
+    await app.tap('1/2', '.rich-editor__picture-bar')
+    expect([body(app).querySelector('img')!.getAttribute('width'), body(app).querySelector('img')!.getAttribute('height')]).toEqual(['24', '24'])
+    expect(app.page().querySelector('.rich-editor__picture-bar')).toBeNull()
+  })
+
   it('stores uploads only as pictures of the stand-in\'s own naming', async () => {
     const app = await openEditor()
     await insertPicture(app)
