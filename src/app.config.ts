@@ -119,9 +119,9 @@ export const routes: RouteConfig[] = [
   page('pages/activity/msgContent', '详情', { component: () => import('@/pages/activity/msgContent.vue') }),
   // Village
   page('pages/village/village', '牧村', { component: () => import('@/pages/village/village.vue') }),
-  page('pages/village/vaillageMeber', '成员'),
-  page('pages/village/villageMeberApple', '审批申请'),
-  page('pages/village/vaillageWarehouse', '仓库'),
+  page('pages/village/vaillageMeber', '成员', { component: () => import('@/pages/village/vaillageMeber.vue') }),
+  page('pages/village/villageMeberApple', '审批申请', { component: () => import('@/pages/village/villageMeberApple.vue') }),
+  page('pages/village/vaillageWarehouse', '仓库', { component: () => import('@/pages/village/vaillageWarehouse.vue') }),
   page('pages/village/villageDynamics', '牧村动态', { component: () => import('@/pages/village/villageDynamics.vue') }),
   page('pages/village/villageArchitectureList', '', { component: () => import('@/pages/village/villageArchitectureList.vue') }),
   page('pages/village/villageAltar', '圣坛', { component: () => import('@/pages/village/villageAltar.vue') }),
