@@ -1,0 +1,68 @@
+import { afterAll, beforeAll, describe, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { controls, enterAs, enterAsDemo, pageOf, toastOf, useJourneys, waitForTitle } from './browser'
+
+const journeys = useJourneys()
+
+// The demo player joins the seeded village 青禾村, whose chief 青禾 approves the application and
+// makes the newcomer a deputy; the deputy donates wood to the warehouse, and the chief then
+// dismisses the village with the login password. It starts from the seeded world and leaves it so.
+beforeAll(() => controls.reset())
+afterAll(() => controls.reset())
+
+const CHIEF = { account: 'qinghe01', password: 'Qinghe123' }
+const hub = (page: Page) => pageOf(page, 'pages/village/village')
+
+async function openHub(page: Page): Promise<void> {
+  await pageOf(page, 'pages/home/home').locator('a', { hasText: '青禾村' }).first().click()
+  await waitForTitle(page, '牧村')
+}
+
+describe('village', () => {
+  it('one player applies, the chief approves and appoints a deputy, the deputy donates, the chief dismisses the village', async () => {
+    const demo = await journeys.open('village-demo')
+    const chief = await journeys.open('village-chief')
+    await enterAsDemo(demo)
+    await enterAs(chief, CHIEF.account, CHIEF.password)
+
+    await openHub(demo)
+    await hub(demo).getByText('创建牧村').waitFor()
+    await hub(demo).locator('.filter-tabs__tab', { hasText: '牧村大厅' }).click()
+    await hub(demo).locator('[data-row=village]', { hasText: '青禾村' }).locator('a', { hasText: '申请' }).click()
+    await toastOf(demo, '申请成功，请等待审批').waitFor()
+
+    await openHub(chief)
+    await hub(chief).locator('a', { hasText: '审批(1)' }).click()
+    await waitForTitle(chief, '审批申请')
+    await pageOf(chief, 'pages/village/villageMeberApple').locator('[data-row=application]', { hasText: '禾沐小农' }).locator('a', { hasText: '同意' }).click()
+    await toastOf(chief, '已同意').waitFor()
+    await chief.goBack()
+    await waitForTitle(chief, '牧村')
+    await hub(chief).locator('a', { hasText: /^成员$/ }).click()
+    await waitForTitle(chief, '成员')
+    const members = pageOf(chief, 'pages/village/vaillageMeber')
+    await members.locator('[data-row=member]', { hasText: '禾沐小农' }).locator('a', { hasText: '管理' }).click()
+    await members.locator('a', { hasText: '委任副村长' }).click()
+    await toastOf(chief, '委任成功').waitFor()
+    await members.locator('[data-row=member]', { hasText: '[副村长]禾沐小农' }).waitFor()
+
+    await hub(demo).locator('.filter-tabs__tab', { hasText: '我的牧村' }).click()
+    await hub(demo).getByText('职位：副村长').waitFor()
+    await hub(demo).locator('a', { hasText: /^仓库$/ }).click()
+    await waitForTitle(demo, '仓库')
+    const warehouse = pageOf(demo, 'pages/village/vaillageWarehouse')
+    await warehouse.locator('[data-row=stock]', { hasText: '木材' }).locator('a', { hasText: '捐献' }).click()
+    await warehouse.locator('input[name=quantity]').fill('4')
+    await warehouse.locator('.centred-popup__buttons button', { hasText: '捐献' }).click()
+    await toastOf(demo, '捐献成功，获得贡献值4').waitFor()
+    await warehouse.locator('[data-row=stock]', { hasText: /木材\s*34/ }).waitFor()
+
+    await chief.goBack()
+    await waitForTitle(chief, '牧村')
+    await hub(chief).locator('a', { hasText: '解散' }).click()
+    await hub(chief).locator('input[name=pwd]').fill(CHIEF.password)
+    await hub(chief).locator('.centred-popup__buttons button', { hasText: '确定' }).click()
+    await toastOf(chief, '牧村已解散').waitFor()
+    await hub(chief).getByText('创建牧村').waitFor()
+  })
+})
