@@ -64,8 +64,8 @@ export const routes: RouteConfig[] = [
   page('pages/welfare/welfare', '兑换', { component: () => import('@/pages/welfare/welfare.vue') }),
   page('pages/treasure/treasure', '挖宝', { component: () => import('@/pages/treasure/treasure.vue') }),
   page('pages/treasure/treasure_info', '挖宝', { component: () => import('@/pages/treasure/treasure_info.vue') }),
-  page('pages/hunting/hunting', '狩猎'),
-  page('pages/hunting/hunting_info', '狩猎'),
+  page('pages/hunting/hunting', '狩猎', { component: () => import('@/pages/hunting/hunting.vue') }),
+  page('pages/hunting/hunting_info', '狩猎', { component: () => import('@/pages/hunting/hunting_info.vue') }),
   // Collections and progress
   page('pages/specimen/specimen', '标本', { component: () => import('@/pages/specimen/specimen.vue') }),
   page('pages/specimen/animalAtlas', '动物图鉴', { component: () => import('@/pages/specimen/animalAtlas.vue') }),

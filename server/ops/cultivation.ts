@@ -1,11 +1,10 @@
 import {
   addSlot, collect, cultivate, cultivationDetail, cultivationList, findCultivationRecipe, roomView, slotCheck,
 } from '../world/cultivation'
-import type { Done } from '../world/records'
 import { onEstate } from './estateOp'
-import { BAD_REQUEST, refuse } from './refusals'
+import { answered, BAD_REQUEST, refuse } from './refusals'
 import { pageQuery, text, wholeNumber } from './requestFields'
-import type { Handlers, Reply } from './types'
+import type { Handlers } from './types'
 
 // Cultivation: the recipes of young animals, one recipe's materials, starting a cultivation, the
 // room's slots with what is ready, collecting, and adding a slot.
@@ -13,10 +12,6 @@ import type { Handlers, Reply } from './types'
 const NO_RECIPE = refuse('配方不存在')
 // The recipes of young animals are the only kind there is.
 const YOUNG_ANIMALS = '1'
-
-function answer(done: Done): Reply {
-  return done.ok ? { code: 200, msg: done.value } : refuse(done.msg)
-}
 
 export const handlers: Handlers = {
   getCultivationList: onEstate((ctx, estate) => (
@@ -35,17 +30,17 @@ export const handlers: Handlers = {
     const recipe = findCultivationRecipe(ctx.world, wholeNumber(ctx.data, 'id'))
     if (!recipe) return NO_RECIPE
     if (wholeNumber(ctx.data, 'num') !== 1) return BAD_REQUEST
-    return answer(cultivate(ctx.world, estate, recipe))
+    return answered(cultivate(ctx.world, estate, recipe))
   }),
 
   getCultivateList: onEstate((ctx, estate) => ({ code: 200, msg: '获取成功', data: roomView(ctx.world, estate) })),
 
-  collect: onEstate((ctx, estate) => answer(collect(ctx.world, estate, wholeNumber(ctx.data, 'id')))),
+  collect: onEstate((ctx, estate) => answered(collect(ctx.world, estate, wholeNumber(ctx.data, 'id')))),
 
   checkCultivationUpgrade: onEstate((ctx, estate) => {
     const check = slotCheck(ctx.world, estate)
     return check ? { code: 200, msg: '获取成功', data: check } : refuse('培育位已达上限')
   }),
 
-  cultivationUpgrade: onEstate((ctx, estate) => answer(addSlot(ctx.world, estate))),
+  cultivationUpgrade: onEstate((ctx, estate) => answered(addSlot(ctx.world, estate))),
 }

@@ -1,6 +1,6 @@
 import { handIn, ORDER_EXPLAIN, orderList, refreshOrders } from '../world/flowerOrders'
 import { onEstate } from './estateOp'
-import { BAD_REQUEST, refuse } from './refusals'
+import { answered, BAD_REQUEST } from './refusals'
 import { text, wholeNumber } from './requestFields'
 import type { Handlers } from './types'
 
@@ -19,11 +19,8 @@ export const handlers: Handlers = {
 
   initOrderList: onEstate((ctx, estate) => {
     const done = refreshOrders(ctx.world, estate)
-    return done.ok ? { code: 200, msg: done.value, data: orderList(ctx.world, estate) } : refuse(done.msg)
+    return answered(done, done.ok ? orderList(ctx.world, estate) : undefined)
   }),
 
-  commintOrder: onEstate((ctx, estate) => {
-    const done = handIn(ctx.world, estate, wholeNumber(ctx.data, 'orderId'))
-    return done.ok ? { code: 200, msg: done.value } : refuse(done.msg)
-  }),
+  commintOrder: onEstate((ctx, estate) => answered(handIn(ctx.world, estate, wholeNumber(ctx.data, 'orderId')))),
 }

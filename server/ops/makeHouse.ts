@@ -2,7 +2,7 @@ import {
   findWorkshopRecipe, make, upgradeWorkshop, workshopDetail, workshopList, workshopUpgradeCheck,
 } from '../world/workshop'
 import { onEstate } from './estateOp'
-import { BAD_REQUEST, refuse } from './refusals'
+import { answered, BAD_REQUEST, refuse } from './refusals'
 import { pageQuery, wholeNumber } from './requestFields'
 import type { Handlers } from './types'
 
@@ -28,8 +28,7 @@ export const handlers: Handlers = {
     if (!recipe) return NO_RECIPE
     const num = wholeNumber(ctx.data, 'num')
     if (num === undefined || num < 1 || num > MAX_MAKE) return BAD_REQUEST
-    const done = make(ctx.world, estate, recipe, num)
-    return done.ok ? { code: 200, msg: done.value } : refuse(done.msg)
+    return answered(make(ctx.world, estate, recipe, num))
   }),
 
   checkMakeuUpgrade: onEstate((ctx, estate) => {
@@ -37,8 +36,5 @@ export const handlers: Handlers = {
     return check ? { code: 200, msg: '获取成功', data: check } : refuse('制造屋已达最高等级')
   }),
 
-  makeuUpgrade: onEstate((ctx, estate) => {
-    const done = upgradeWorkshop(ctx.world, estate)
-    return done.ok ? { code: 200, msg: done.value } : refuse(done.msg)
-  }),
+  makeuUpgrade: onEstate((ctx, estate) => answered(upgradeWorkshop(ctx.world, estate))),
 }

@@ -12,6 +12,8 @@ export const CODE = {
   sessionGone: 202,
   /** What was asked for does not exist yet; only the loads whose pages read it answer it. */
   notYet: 203,
+  /** The thing a page shows has ended or is out of reach (a hunt over): the page leaves. */
+  ended: 1003,
   /** The action needs a bound mailbox: the client opens the binding page. */
   emailNeeded: 10001,
 } as const
@@ -23,6 +25,11 @@ export function refuse(msg: string): Reply {
 /** A load of something the player has not got yet (no estate on the home data, no ranch ...). */
 export function notYet(msg: string): Reply {
   return Object.freeze({ code: CODE.notYet, msg })
+}
+
+/** The load of something that has ended or cannot be entered; only the pages that read 1003 get it. */
+export function ended(msg: string): Reply {
+  return Object.freeze({ code: CODE.ended, msg })
 }
 
 export const BAD_REQUEST = refuse('参数错误')

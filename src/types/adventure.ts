@@ -48,9 +48,6 @@ export const DIG_COUNTS = [1, 10, 30] as const
 
 // ---- Hunting ----
 
-/** The goods id of the bullets sold on the hunting ground. */
-export const BULLET_GOODS_ID = '2447'
-
 /** The guaranteed animal of hunting. */
 export interface GuaranteeProgress {
   /** 0 none chosen yet, 1 chosen. */
