@@ -5,7 +5,8 @@ import { CODE, refuse } from './ops/refusals'
 import type { Reply } from './ops/types'
 import { createClock } from './world/clock'
 import { outbox, type MailRecord } from './world/mail'
-import { createWorld, inPlayerTurn, sessionPlayer, type World, type WorldSeed } from './world/world'
+import { estateOf } from './world/estate'
+import { createWorld, findPlayerByAccount, inPlayerTurn, sessionPlayer, type World, type WorldSeed } from './world/world'
 
 // The stand-in game server without HTTP: page tests call it in-process, server/http.ts puts it
 // behind Fastify. Both take a path such as "home/login" and the raw Base64 body.
@@ -44,6 +45,11 @@ export interface TestControls {
   now(): number
   forceNext(path: string, reply: ForcedReply): void
   lastMail(email?: string): MailRecord | undefined
+  /**
+   * Sets a player's farm level and coins, for journeys that need a player the seed has none of
+   * (founding a village asks for a high level and many coins). False when the account has no estate.
+   */
+  setFarm(account: string, farm: { pasture_level?: number; money?: number }): boolean
   /** Back to the seeded world, the clock unmoved and nothing forced. */
   reset(): void
 }
@@ -126,6 +132,14 @@ export function createGameServer(opts: GameServerOptions = {}): GameServer {
     lastMail(email) {
       const mails = email === undefined ? outbox(world) : outbox(world).filter((m) => m.to === email)
       return mails.at(-1)
+    },
+    setFarm(account, farm) {
+      const player = findPlayerByAccount(world, account)
+      const estate = player && estateOf(world, player)
+      if (!estate) return false
+      if (farm.pasture_level !== undefined) estate.summary.pasture_level = farm.pasture_level
+      if (farm.money !== undefined) estate.summary.money = farm.money
+      return true
     },
     reset() {
       clock.reset()

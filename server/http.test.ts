@@ -6,6 +6,8 @@ import { encipherEnvelope } from './envelope'
 import { createGameServer, type GameServer } from './game'
 import { createGameHttp, createImageHttp, createVersionHttp } from './http'
 import { createVersionServer, updateFromEnv } from './version'
+import { estateOf } from './world/estate'
+import { findPlayerByAccount } from './world/world'
 
 const KEY = 'hmzyStandInKey16'
 const CLIENT_TYPE = 'application/json; charset=utf-8'
@@ -86,6 +88,20 @@ describe('game server over HTTP', () => {
     const res = await app.inject({ method: 'POST', url: '/__test/clock', payload, remoteAddress: '127.0.0.1' })
     expect([res.statusCode, res.json().code]).toEqual([400, 400])
     expect(game.controls.now()).toBe(0)
+  })
+
+  it('sets a player\'s farm level and coins, and refuses figures that are not whole numbers', async () => {
+    const game = createGameServer({ key: KEY })
+    const app = track(createGameHttp(game, { log: () => {} }))
+    const farm = (body: unknown) => app.inject({ method: 'POST', url: '/__test/farm', payload: JSON.stringify(body), remoteAddress: '127.0.0.1' })
+    const demo = () => estateOf(game.world, findPlayerByAccount(game.world, DEMO_ACCOUNT.account)!)!.summary
+    const before = { ...demo() }
+    for (const bad of [{ account: DEMO_ACCOUNT.account, money: -1 }, { account: DEMO_ACCOUNT.account, pasture_level: 1.5 }, { account: 'nobody', money: 1 }, { money: 1 }]) {
+      expect((await farm(bad)).statusCode).toBe(400)
+    }
+    expect(demo()).toEqual(before)
+    expect((await farm({ account: DEMO_ACCOUNT.account, pasture_level: 30, money: 3_000_000 })).statusCode).toBe(200)
+    expect([demo().pasture_level, demo().money]).toEqual([30, 3_000_000])
   })
 
   it('answers a CORS preflight with a cache time, so the next posts need none', async () => {

@@ -196,6 +196,19 @@ export function createGameHttp(game: GameServer, opts: GameHttpOptions = {}): Fa
   app.get<{ Querystring: { email?: string } }>('/__test/mail', async (req, reply) => {
     return ok(reply, game.controls.lastMail(req.query.email) ?? null)
   })
+  // Body: { account, pasture_level?, money? }, each figure a whole number of at least 0.
+  app.post('/__test/farm', async (req, reply) => {
+    const body = controlBody(req)
+    if (!body) return badRequest(reply, NOT_JSON)
+    const { account, pasture_level, money } = body
+    const figure = (value: unknown) => value === undefined || (Number.isSafeInteger(value) && (value as number) >= 0)
+    if (typeof account !== 'string' || !figure(pasture_level) || !figure(money)) {
+      return badRequest(reply, 'give { "account": "<account>", "pasture_level": <n>, "money": <n> }')
+    }
+    const farm = { pasture_level: pasture_level as number | undefined, money: money as number | undefined }
+    if (!game.controls.setFarm(account, farm)) return badRequest(reply, `no estate for account ${account}`)
+    return ok(reply)
+  })
   app.post('/__test/reset', async (_req, reply) => {
     game.controls.reset()
     return ok(reply)

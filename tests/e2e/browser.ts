@@ -31,6 +31,8 @@ async function post(base: string, path: string, body: unknown): Promise<unknown>
 export const controls = {
   forceNext: (path: string, reply: Record<string, unknown>) => post(gameUrl, '__test/force', { path, reply }),
   advanceClock: (ms: number) => post(gameUrl, '__test/clock', { ms }),
+  /** Gives a player the farm level and coins a journey needs. */
+  setFarm: (account: string, farm: { pasture_level?: number; money?: number }) => post(gameUrl, '__test/farm', { account, ...farm }),
   setUpdate: (update: Record<string, unknown>) => post(versionUrl, '__test/update', update),
   lastMail: async (email: string) => (await fetch(`${gameUrl}__test/mail?email=${encodeURIComponent(email)}`)).json(),
   /** Back to the seeded world, for journeys that move the clock. */

@@ -4,13 +4,16 @@ import { controls, enterAs, enterAsDemo, pageOf, toastOf, useJourneys, waitForTi
 
 const journeys = useJourneys()
 
-// The demo player joins the seeded village 青禾村, whose chief 青禾 approves the application and
-// makes the newcomer a deputy; the deputy donates wood to the warehouse, and the chief then
-// dismisses the village with the login password. It starts from the seeded world and leaves it so.
+// 路过的旅人 leaves the seeded village 青禾村 and founds a village of his own (the journey first
+// gives him the farm level and coins founding asks for); the demo player applies, the founder
+// approves the application and makes the newcomer a deputy; the deputy donates wood to the
+// warehouse, and the founder then dismisses the village with the login password. It starts from
+// the seeded world and leaves it so.
 beforeAll(() => controls.reset())
 afterAll(() => controls.reset())
 
-const CHIEF = { account: 'qinghe01', password: 'Qinghe123' }
+const FOUNDER = { account: 'lvren01', password: 'Lvren1234' }
+const VILLAGE = '旅人村'
 const hub = (page: Page) => pageOf(page, 'pages/village/village')
 
 async function openHub(page: Page): Promise<void> {
@@ -19,19 +22,32 @@ async function openHub(page: Page): Promise<void> {
 }
 
 describe('village', () => {
-  it('one player applies, the chief approves and appoints a deputy, the deputy donates, the chief dismisses the village', async () => {
+  it('one player founds a village, another applies, the founder approves and appoints a deputy, the deputy donates, the founder dismisses the village', async () => {
+    await controls.setFarm(FOUNDER.account, { pasture_level: 30, money: 3_000_000 })
     const demo = await journeys.open('village-demo')
     const chief = await journeys.open('village-chief')
     await enterAsDemo(demo)
-    await enterAs(chief, CHIEF.account, CHIEF.password)
+    await enterAs(chief, FOUNDER.account, FOUNDER.password)
+
+    await openHub(chief)
+    await hub(chief).locator('a', { hasText: '离开' }).click()
+    await chief.locator('.hm-modal', { hasText: '确认离开吗？' }).locator('.van-dialog__confirm').click()
+    await toastOf(chief, '已离开牧村').waitFor()
+    await hub(chief).getByText('创建牧村').click()
+    await hub(chief).locator('input[name=name]').fill(VILLAGE)
+    await hub(chief).locator('[data-popup=create] .centred-popup__buttons button', { hasText: '确定' }).click()
+    await toastOf(chief, '创建成功').waitFor()
+    await hub(chief).getByText('职位：村长').waitFor()
 
     await openHub(demo)
     await hub(demo).getByText('创建牧村').waitFor()
     await hub(demo).locator('.filter-tabs__tab', { hasText: '牧村大厅' }).click()
-    await hub(demo).locator('[data-row=village]', { hasText: '青禾村' }).locator('a', { hasText: '申请' }).click()
+    await hub(demo).locator('[data-row=village]', { hasText: VILLAGE }).locator('a', { hasText: '申请' }).click()
     await toastOf(demo, '申请成功，请等待审批').waitFor()
 
-    await openHub(chief)
+    // The founder's hub shows the application once its tab is loaded again.
+    await hub(chief).locator('.filter-tabs__tab', { hasText: '牧村大厅' }).click()
+    await hub(chief).locator('.filter-tabs__tab', { hasText: '我的牧村' }).click()
     await hub(chief).locator('a', { hasText: '审批(1)' }).click()
     await waitForTitle(chief, '审批申请')
     await pageOf(chief, 'pages/village/villageMeberApple').locator('[data-row=application]', { hasText: '禾沐小农' }).locator('a', { hasText: '同意' }).click()
@@ -55,13 +71,13 @@ describe('village', () => {
     await warehouse.locator('input[name=quantity]').fill('4')
     await warehouse.locator('.centred-popup__buttons button', { hasText: '捐献' }).click()
     await toastOf(demo, '捐献成功，获得贡献值4').waitFor()
-    await warehouse.locator('[data-row=stock]', { hasText: /木材\s*34/ }).waitFor()
+    await warehouse.locator('[data-row=stock]', { hasText: /木材\s*4\b/ }).waitFor()
 
     await chief.goBack()
     await waitForTitle(chief, '牧村')
     await hub(chief).locator('a', { hasText: '解散' }).click()
-    await hub(chief).locator('input[name=pwd]').fill(CHIEF.password)
-    await hub(chief).locator('.centred-popup__buttons button', { hasText: '确定' }).click()
+    await hub(chief).locator('input[name=pwd]').fill(FOUNDER.password)
+    await hub(chief).locator('[data-popup=dismiss] .centred-popup__buttons button', { hasText: '确定' }).click()
     await toastOf(chief, '牧村已解散').waitFor()
     await hub(chief).getByText('创建牧村').waitFor()
   })

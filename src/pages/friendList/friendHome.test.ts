@@ -209,7 +209,8 @@ describe("a friend's farm and ranch", () => {
   })
 
   it('an estate without a dog and without a village shows "暂无" for both; a missing estate kind counts as the farm', async () => {
-    const app = await visit('userId=10004')
+    // 路过的旅人 has no dog; he leaves his village first.
+    const app = await visit('userId=10004', { before: (a) => { estateOf(a.server.world, a.server.world.players.get(10004)!)!.villageName = '' } })
     expect(app.sent('friendC/getFriendHome')[0].data).toEqual({ friendId: '10004', pastureType: '1' })
     expect(status(app)).toContain('牧村：暂无')
     expect(status(app)).toMatch(/守护犬：巡逻中\.\.\.暂无$/)
