@@ -12,14 +12,11 @@ export type { RightButton }
 export const GLYPH_SETTINGS = '\ue60b'
 export const GLYPH_PUBLISH = '\uec09'
 
-/** The page of every route not built yet. */
-export const placeholder = () => import('@/pages/placeholder/placeholder.vue')
+type RouteSettings = Omit<RouteConfig, 'path' | 'title'>
 
-type RouteSettings = Omit<RouteConfig, 'path' | 'title' | 'component'> & Partial<Pick<RouteConfig, 'component'>>
-
-// Every page not built yet opens the shared placeholder, which shows the route's title.
-function page(path: string, title: string, extra: RouteSettings = {}): RouteConfig {
-  return { path, title, component: placeholder, ...extra }
+// A route of the table: its path, its title and its settings, the lazy component among them.
+function page(path: string, title: string, settings: RouteSettings): RouteConfig {
+  return { path, title, ...settings }
 }
 
 const settingsButton: RightButton = { glyph: GLYPH_SETTINGS, color: '#000000', fontSize: 20 }
