@@ -114,3 +114,15 @@ export async function enterAs(page: Page, account: string, password: string): Pr
 export async function enterAsDemo(page: Page): Promise<void> {
   await enterAs(page, DEMO_ACCOUNT.account, DEMO_ACCOUNT.password)
 }
+
+/** Opens a menu row of the home page and waits for the page it opens. */
+export async function openMenu(page: Page, name: string, title: string): Promise<void> {
+  await pageOf(page, 'pages/home/home').locator('.home__menus a', { hasText: name }).first().click()
+  await waitForTitle(page, title)
+}
+
+/** Goes back to the home page from a page that a menu row opened. */
+export async function backHome(page: Page): Promise<void> {
+  await page.goBack()
+  await waitForTitle(page, '禾沐庄园')
+}

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { controls, enterAsDemo, pageOf, toastOf, useJourneys, waitForTitle } from './browser'
+import { backHome, controls, enterAsDemo, openMenu, pageOf, toastOf, useJourneys, waitForTitle } from './browser'
 
 const HOUR = 60 * 60_000
 
@@ -17,16 +17,6 @@ const farm = () => home().locator('.home-land')
 const plot = (n: number) => farm().locator('.land-row').nth(n - 1)
 const toast = (text: string | RegExp) => toastOf(page, text)
 
-async function openMenu(name: string, title: string): Promise<void> {
-  await home().locator('.home__menus a', { hasText: name }).first().click()
-  await waitForTitle(page, title)
-}
-
-async function backHome(): Promise<void> {
-  await page.goBack()
-  await waitForTitle(page, '禾沐庄园')
-}
-
 describe('crafting and adventures', () => {
   it('makes juice from harvested radishes, cultivates a chick, digs for treasure and hunts a floor', async () => {
     page = await journeys.open('crafting')
@@ -37,7 +27,7 @@ describe('crafting and adventures', () => {
     await toast(/收获成功，获得萝卜×\d+/).waitFor()
 
     // Make a radish juice from three of them in the workshop.
-    await openMenu('制造屋', '制造屋')
+    await openMenu(page, '制造屋', '制造屋')
     const workshop = pageOf(page, 'pages/make_house/make_house')
     await workshop.getByText(/建筑名称：1级制造屋/).waitFor()
     await workshop.locator('.make-house__tabs').getByText('其他').click()
@@ -47,10 +37,10 @@ describe('crafting and adventures', () => {
     await detail.locator('a', { hasText: '1个' }).click()
     await toast('制造成功').waitFor()
     await detail.waitFor({ state: 'hidden' })
-    await backHome()
+    await backHome(page)
 
     // Start a chick in the free slot of the cultivation room and collect it two hours later.
-    await openMenu('培育', '培育')
+    await openMenu(page, '培育', '培育')
     const room = pageOf(page, 'pages/cultivation/cultivation')
     await room.locator('.recipe-list__row a', { hasText: '小鸡' }).click()
     const chick = room.locator('.cultivation__detail')
@@ -65,10 +55,10 @@ describe('crafting and adventures', () => {
     await room.locator('.cultivation__slot', { hasText: '2.小鸡收取' }).locator('a', { hasText: '收取' }).click()
     await toast('收取成功，获得小鸡×1').waitFor()
     await room.locator('.cultivation__slot', { hasText: '2.暂未培育' }).waitFor()
-    await backHome()
+    await backHome(page)
 
     // Dig once in the desert: the result shows, and one map less remains.
-    await openMenu('挖宝', '挖宝')
+    await openMenu(page, '挖宝', '挖宝')
     await pageOf(page, 'pages/treasure/treasure').locator('a', { hasText: '沙漠遗迹' }).click()
     await waitForTitle(page, '挖宝')
     const place = pageOf(page, 'pages/treasure/treasure_info')
@@ -81,10 +71,10 @@ describe('crafting and adventures', () => {
     await results.waitFor({ state: 'hidden' })
     await page.goBack()
     await waitForTitle(page, '挖宝')
-    await backHome()
+    await backHome(page)
 
     // Hunt the whole first floor of the pine wood and go down to the second.
-    await openMenu('狩猎', '狩猎')
+    await openMenu(page, '狩猎', '狩猎')
     await pageOf(page, 'pages/hunting/hunting').locator('a', { hasText: '松林猎场' }).click()
     const ground = pageOf(page, 'pages/hunting/hunting_info')
     await ground.getByText('松林猎场 - 第1层').waitFor()

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { controls, enterAsDemo, pageOf, toastOf, useJourneys, waitForTitle } from './browser'
+import { backHome, controls, enterAsDemo, openMenu, pageOf, toastOf, useJourneys } from './browser'
 
 const MINUTE = 60_000
 
@@ -18,17 +18,6 @@ const plot = (n: number) => farm().locator('.land-row').nth(n - 1)
 const coins = () => farm().locator('.estate-line[data-line="money"]')
 const toast = (text: string | RegExp) => toastOf(page, text)
 
-/** Opens a menu row of the home page and waits for its page. */
-async function openMenu(name: string, title: string): Promise<void> {
-  await home().locator('.home__menus a', { hasText: name }).first().click()
-  await waitForTitle(page, title)
-}
-
-async function backHome(): Promise<void> {
-  await page.goBack()
-  await waitForTitle(page, '禾沐庄园')
-}
-
 describe('shop, bag, warehouse and gift codes', () => {
   it('buys seeds, finds them in the bag, sows and harvests one, sells the harvest for coins, and redeems a gift code', async () => {
     page = await journeys.open('items')
@@ -36,7 +25,7 @@ describe('shop, bag, warehouse and gift codes', () => {
     await plot(5).getByText('未种植').waitFor()
 
     // Buy five radish seeds in the shop.
-    await openMenu('商店', '商店')
+    await openMenu(page, '商店', '商店')
     const shop = pageOf(page, 'pages/shop/shop')
     await shop.locator('.shop__row', { hasText: '1.萝卜种子(1级)10H币' }).locator('a', { hasText: '[购买]' }).click()
     const buy = shop.locator('.shop-buy')
@@ -44,12 +33,12 @@ describe('shop, bag, warehouse and gift codes', () => {
     await buy.locator('a', { hasText: '5个' }).click()
     await toast('购买成功，花费50H币').waitFor()
     await buy.waitFor({ state: 'hidden' })
-    await backHome()
+    await backHome(page)
 
     // The bag holds them beside the twelve the player had.
-    await openMenu('包裹', '包裹')
+    await openMenu(page, '包裹', '包裹')
     await pageOf(page, 'pages/knapsack/knapsack').locator('.knapsack__row', { hasText: '萝卜种子*17' }).waitFor()
-    await backHome()
+    await backHome(page)
 
     // Sow one on the empty fifth plot; an hour later it is ripe and harvested.
     await plot(5).locator('a', { hasText: '播种' }).click()
@@ -66,7 +55,7 @@ describe('shop, bag, warehouse and gift codes', () => {
     const before = await coins().innerText()
 
     // Sell the whole row of radishes in the warehouse.
-    await openMenu('仓库', '仓库')
+    await openMenu(page, '仓库', '仓库')
     const warehouse = pageOf(page, 'pages/warehouse/warehouse')
     await warehouse.locator('.paged-rows__row', { hasText: '萝卜' }).locator('a', { hasText: '萝卜' }).click()
     const sale = warehouse.locator('.warehouse-sale')
@@ -74,14 +63,14 @@ describe('shop, bag, warehouse and gift codes', () => {
     await sale.locator('button', { hasText: '出售' }).click()
     await toast(/出售成功，获得\d+H币、\d+经验/).waitFor()
     await warehouse.getByText('暂无数据').waitFor()
-    await backHome()
+    await backHome(page)
     await home().locator('.home__tabs a', { hasText: '刷新' }).click()
     await expect.poll(() => coins().innerText()).not.toBe(before)
     const earned = Number((await coins().innerText()).replace(/\D/g, '')) - Number(before.replace(/\D/g, ''))
     expect(earned).toBeGreaterThan(0)
 
     // Redeem a gift code and see what it gave.
-    await openMenu('兑换', '兑换')
+    await openMenu(page, '兑换', '兑换')
     const welfare = pageOf(page, 'pages/welfare/welfare')
     await welfare.locator('input[name=code]').fill('HEMU2025')
     await welfare.locator('button', { hasText: '兑换' }).click()
