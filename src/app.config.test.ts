@@ -12,6 +12,13 @@ describe('app configuration', () => {
     expect(byPath.has(appConfig.entryPage)).toBe(true)
   })
 
+  it('finds the page of every route, and no loader stands without its route', async () => {
+    const { pageLoaders } = await import('./pageLoaders')
+    expect(Object.keys(pageLoaders).filter((path) => !byPath.has(path))).toEqual([])
+    const pages = await Promise.all(routes.map((r) => r.component()))
+    expect(pages.filter((page) => !page).length).toBe(0)
+  })
+
   it.each([
     ['pages/login/login', { title: '登录', exitOnBack: true, backButton: false }],
     ['pages/home/home', {

@@ -5,7 +5,7 @@ import { configureAppIdentity, loadDialog } from '@/platform'
 import { createPlatformApp, wireBackButton } from '@/platform/app'
 import { settings } from '@/common/settings'
 import { hasSession, HOME_PAGE } from '@/common/session'
-import { appConfig, routes } from './app.config'
+import { appConfig, loadPageLoaders, routes } from './app.config'
 import { runLaunchCheck } from './launchCheck'
 
 configureAppIdentity({ appId: settings.appId, version: __APP_VERSION__ })
@@ -24,5 +24,7 @@ app.mount('#app')
 wireBackButton(stack)
 // The dialog follows once the first page is up.
 void ready.then(loadDialog).catch(() => undefined)
+// So do the loaders of the other pages, so that opening one waits only for its own code.
+void ready.then(loadPageLoaders).catch(() => undefined)
 // The app's launch hook.
 void runLaunchCheck()
