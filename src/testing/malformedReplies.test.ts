@@ -12,6 +12,14 @@ async function huntSpot(app: MountedApp): Promise<void> {
   await app.flush()
 }
 
+async function writeLetter(app: MountedApp): Promise<void> {
+  await app.type('textarea[name=content]', '你好')
+  await app.tap('发 送')
+}
+
+const THREAD = 'pages/forum/forum_detail?uuid=post-102'
+const FORUM_LIST = { lists: ['data'], fields: ['total'] } as const
+
 const CASES: Record<string, MalformedCase> = {
   'the notice list': { entry: 'pages/activity/activityList', path: api.getNoticeList, data: 'list' },
   'a notice': { entry: 'pages/activity/activity?id=3', path: api.getNoticeMsg, data: { fields: ['noticeTitle', 'noticeContent'] } },
@@ -44,6 +52,27 @@ const CASES: Record<string, MalformedCase> = {
     entry: 'pages/hunting/hunting_info?id=1', path: api.getGoodsMsg, data: { records: ['data'] },
     act: (app) => app.tap('购买'),
   },
+  'the in-box': { entry: 'pages/msg/msg', path: api.getMyMsgList, data: { lists: ['data'], fields: ['total'] } },
+  'the in-box\'s system tab': { entry: 'pages/msg/msg', path: api.getMyMsgList, data: { lists: ['data'] }, act: (app) => app.tap('系统') },
+  'a letter thread': { entry: 'pages/msg/sendMsg?userId=10002', path: api.getPriverMsgList, data: { lists: ['data'] } },
+  'a letter thread after sending': { entry: 'pages/msg/sendMsg?userId=10002', path: api.seedPriverMsg, data: { lists: ['data'] }, act: writeLetter },
+  'the flower orders': { entry: 'pages/order/order', path: api.getOrderList, data: { lists: ['data'], fields: ['total', 'usetotal', 'tips', 'explain'] } },
+  'the flower orders\' refresh': {
+    entry: 'pages/order/order', path: api.initOrderList, data: { lists: ['data'], fields: ['usetotal'] },
+    act: (app) => app.tap('刷新订单'),
+  },
+  'the forum': { entry: 'pages/forum/forum', path: api.getForumList, data: FORUM_LIST },
+  'the forum\'s essence tab': { entry: 'pages/forum/forum', path: api.getForumList, data: FORUM_LIST, act: (app) => app.tap('精华') },
+  'my posts': { entry: 'pages/forum/myforum', path: api.getMyForumList, data: FORUM_LIST },
+  'a forum thread': {
+    entry: THREAD, path: api.getForumMsg,
+    data: { records: ['data'], lists: ['commentList'], fields: ['isowner', 'flag', 'userId', 'commentTotal'] },
+  },
+  'a forum thread in the other order': { entry: THREAD, path: api.getForumMsg, data: { records: ['data'], lists: ['commentList'] }, act: (app) => app.tap('正序') },
+  'a floor\'s replies': { entry: THREAD, path: api.getForumCommentDe, data: 'list', act: (app) => app.tap('查看') },
+  'the rankings': { entry: 'pages/ranking/ranking', path: api.ranking, data: { lists: ['data', 'rankingTitleList', 'secondTitleList'], fields: ['total', 'ranking', 'tips'] } },
+  'a ranking tab': { entry: 'pages/ranking/ranking', path: api.ranking, data: { lists: ['data', 'rankingTitleList'], fields: ['total'] }, act: (app) => app.tap('财富') },
+
 }
 
 describe.each(Object.entries(CASES))('%s', (_name, c) => {
