@@ -51,12 +51,12 @@ export function accepted(reply: Reply | null, refusal?: RefusalToast): reply is 
 export interface DataShape {
   lists?: readonly string[]
   records?: readonly string[]
-  /** Fields read as text, a number or a flag; a list or a record there makes the data unusable. */
+  /** Fields read as text or a number; anything else there (a list, a record) makes the data unusable. */
   fields?: readonly string[]
 }
 
 /** What a plain field may hold once the data passed its shape. */
-export type FieldValue = string | number | boolean | undefined
+export type FieldValue = string | number | undefined
 
 type Keys<S, K extends keyof DataShape> = S extends { readonly [key in K]?: readonly (infer N extends string)[] } ? N : never
 
@@ -69,7 +69,8 @@ export type ShapedData<S extends DataShape> = { [K in Keys<S, 'lists'>]: unknown
   & { [K in Keys<S, 'records'>]: Record<string, unknown> }
   & { [K in Keys<S, 'fields'>]: FieldValue }
 
-const isPlainValue = (value: unknown): boolean => ['string', 'number', 'boolean'].includes(typeof value)
+const isPlainValue = (value: unknown): boolean => typeof value === 'string' || typeof value === 'number'
+
 
 function shaped(data: unknown, shape: DataShape): Record<string, unknown> | null {
   if (!isRecordValue(data)) return null
@@ -104,9 +105,21 @@ export function acceptedData<const S extends DataShape>(reply: Reply | null, sha
 export function acceptedData(reply: Reply | null, shape: 'list', refusal?: RefusalToast): unknown[] | null
 export function acceptedData(reply: Reply | null, shape: 'value', refusal?: RefusalToast): string | number | null
 export function acceptedData(reply: Reply | null, shape: DataShape | 'list' | 'value', refusal?: RefusalToast): unknown {
-  if (!accepted(reply, refusal)) return null
+  return accepted(reply, refusal) ? dataOfShape(reply, shape) : null
+}
+
+/**
+ * The data of a reply of another code than 200 that carries some (a pending application under
+ * 204), in its shape, or null, as `acceptedData` reads it.
+ */
+export function dataOfCode<const S extends DataShape>(reply: Reply | null, code: number, shape: S): ShapedData<S> | null {
+  return reply && isCode(reply, code) ? (dataOfShape(reply, shape) as ShapedData<S> | null) : null
+}
+
+function dataOfShape(reply: Reply, shape: DataShape | 'list' | 'value'): unknown {
   const data: unknown = (reply as ResponseEnvelope).data
   if (shape === 'list') return Array.isArray(data) ? data : null
   if (shape === 'value') return typeof data === 'string' || typeof data === 'number' ? data : null
   return shaped(data, shape)
 }
+

@@ -3,7 +3,9 @@
 import { describe, expect, it } from 'vitest'
 import { api } from '@/common/api'
 import { malformedReplies, pageAfter, type MalformedCase } from './malformedReplies'
-import type { MountedApp } from './pageHarness'
+import type { MountedApp, StandIn } from './pageHarness'
+import { VillageRole } from '../../server/world/village'
+import { demoJoins } from '@/pages/village/village.testkit'
 
 const spot = (app: MountedApp, n: number) => app.page().querySelector<HTMLElement>(`[data-spot="${n}"]`)!
 
@@ -18,6 +20,10 @@ async function writeLetter(app: MountedApp): Promise<void> {
 }
 
 const THREAD = 'pages/forum/forum_detail?uuid=post-102'
+const chief = (standIn: StandIn) => demoJoins(standIn.server.world, VillageRole.chief)
+const inVillage = (entry: string, path: string, data: MalformedCase['data'], act?: MalformedCase['act']): MalformedCase =>
+  ({ entry: `pages/village/${entry}`, path, data, before: chief, act })
+const NEEDS = { lists: ['data'] } as const
 const FORUM_LIST = { lists: ['data'], fields: ['total'] } as const
 
 const CASES: Record<string, MalformedCase> = {
@@ -72,6 +78,23 @@ const CASES: Record<string, MalformedCase> = {
   'a floor\'s replies': { entry: THREAD, path: api.getForumCommentDe, data: 'list', act: (app) => app.tap('查看') },
   'the rankings': { entry: 'pages/ranking/ranking', path: api.ranking, data: { lists: ['data', 'rankingTitleList', 'secondTitleList'], fields: ['total', 'ranking', 'tips'] } },
   'a ranking tab': { entry: 'pages/ranking/ranking', path: api.ranking, data: { lists: ['data', 'rankingTitleList'], fields: ['total'] }, act: (app) => app.tap('财富') },
+  'my village': inVillage('village', api.getMyVillage, { records: ['data', 'resourcesData'], lists: ['msg'], fields: ['aTotal'] }),
+  'the village hall': inVillage('village', api.getVillageList, { lists: ['data'], fields: ['total'] }, (app) => app.tap('牧村大厅')),
+  'the village dynamics': inVillage('villageDynamics', api.getVillageDynamics, { lists: ['data'], fields: ['total'] }),
+  'the village chat': inVillage('villageMsg', api.getVillageMsgList, { lists: ['data'] }),
+  'the village buildings': inVillage('villageArchitectureList', api.getMyVillageArchitecture, { lists: ['data'], records: ['villageMsg'] }),
+  'the village\'s next level': inVillage('villageArchitectureList', api.getUpArchitecture, NEEDS, (app) => app.tap('升级', '.buildings__village')),
+  'a building\'s next level': inVillage('villageArchitectureList', api.getUpArchitectureMsg, NEEDS,
+    (app) => app.tap('升级', app.page().querySelectorAll('.buildings__row')[1])),
+  'the village warehouse': inVillage('vaillageWarehouse', api.getWarehouse, { lists: ['list'] }),
+  'the village members': inVillage('vaillageMeber', api.getVillageUser, { lists: ['data'], fields: ['total', 'userType'] }),
+  'the village applications': inVillage('villageMeberApple', api.getApplyVillageList, { lists: ['data'], fields: ['total'] }),
+  'the village skills': inVillage('villageKill', api.getVillageKill, { lists: ['data'], fields: ['userType'] }),
+  'a skill\'s next level': inVillage('villageKill', api.getUpSkill, NEEDS, (app) => app.tap('升级', app.page().querySelectorAll('.skills__row')[1])),
+  'a skill\'s study': inVillage('villageKill', api.getStudySkill, { records: ['data'] }, (app) => app.tap('学习', app.page().querySelectorAll('.skills__row')[1])),
+  'the altar': inVillage('villageAltar', api.getArchitectureMsg, { records: ['data'], fields: ['total', 'myWorship'] }),
+  'the temple': inVillage('villageTemple', api.getArchitectureMsg, { records: ['data'], fields: ['myblessings'] }),
+
 
 }
 
