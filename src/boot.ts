@@ -15,6 +15,7 @@ const { app, stack, ready } = createPlatformApp({
   entryPage: appConfig.entryPage,
   titleBar: appConfig.titleBar,
   pageBackground: appConfig.window.pageBackgroundColor,
+  appName: appConfig.name,
 })
 // A stored session sends the login page straight on to home: its code starts loading now, beside
 // the login page's, instead of once the login page has run. A failure here is left to the
