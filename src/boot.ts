@@ -15,6 +15,7 @@ const { app, stack, ready } = createPlatformApp({
   entryPage: launchPage(),
   titleBar: appConfig.titleBar,
   pageBackground: appConfig.window.pageBackgroundColor,
+  appName: appConfig.name,
 })
 app.mount('#app')
 wireBackButton(stack)
