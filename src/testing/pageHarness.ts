@@ -80,14 +80,26 @@ export interface StandIn {
 
 type Queued = { kind: 'force'; reply: ForcedReply } | { kind: 'rewrite'; rewrite: ReplyRewrite } | { kind: 'hold'; held: Promise<void> }
 
+// Requests whose answer is still awaited (held back, forced to wait or never answered). The end
+// of a test fails them, as the network's time-out would, so that none of them still counts as on
+// its way while a later test waits for its own replies to settle.
+const awaited = new Set<(err: Error) => void>()
+
 function timeOut<T>(answer: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`request timed out after ${ms} ms`)), ms)
+    const end = (err: unknown) => { clearTimeout(timer); awaited.delete(end); reject(err) }
+    const timer = setTimeout(() => end(new Error(`request timed out after ${ms} ms`)), ms)
+    awaited.add(end)
     answer.then(
-      (value) => { clearTimeout(timer); resolve(value) },
-      (err: unknown) => { clearTimeout(timer); reject(err) },
+      (value) => { clearTimeout(timer); awaited.delete(end); resolve(value) },
+      end,
     )
   })
+}
+
+/** Fails every request still waiting for its answer; the test set-up calls it after each test. */
+export function endAwaitedRequests(): void {
+  for (const end of [...awaited]) end(new Error('the test ended before the request was answered'))
 }
 
 async function forced(reply: ForcedReply, real: () => Promise<HandledReply>): Promise<HandledReply> {
