@@ -2,6 +2,22 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
+import path from 'node:path'
+
+/** Component files are named in PascalCase (HomeLand.vue); route pages keep their route paths. */
+const componentFileName = {
+  meta: { type: 'suggestion', schema: [] },
+  create(context) {
+    return {
+      Program(node) {
+        const name = path.basename(context.filename)
+        if (!/^[A-Z][A-Za-z0-9]*\.vue$/.test(name)) {
+          context.report({ node, message: `Component file "${name}" must be named in PascalCase (e.g. HomeLand.vue).` })
+        }
+      },
+    }
+  },
+}
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'static/**'] },
@@ -15,7 +31,7 @@ export default tseslint.config(
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
-      // Names are the game's own, letter for letter (home_msg, qf-alert, animal_home ...).
+      // Route pages keep the game's own names, letter for letter (make_house, villageKill, animal_home ...).
       'vue/multi-word-component-names': 'off',
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',
@@ -23,6 +39,11 @@ export default tseslint.config(
       'vue/prop-name-casing': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/components/**/*.vue'],
+    plugins: { house: { rules: { 'component-file-name': componentFileName } } },
+    rules: { 'house/component-file-name': 'error' },
   },
   {
     // The client reaches the stand-in (server/) only from tests, test kits and the page-test
