@@ -19,6 +19,15 @@ const componentFileName = {
   },
 }
 
+const STAND_IN_ONLY_FROM_TESTS = {
+  regex: '(^|/)server(/|$)',
+  message: 'Only tests, test kits and src/testing/ may import the stand-in server.',
+}
+const TYPES_ONLY_FROM_TYPES = {
+  regex: '^(@/|\\.\\./)(?!types/)',
+  message: 'types/ imports only types/: a helper that compares codes or makes text goes in common/.',
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'static/**'] },
   js.configs.recommended,
@@ -51,9 +60,15 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/**/*.test.ts', 'src/**/*.testkit.ts', 'src/testing/**'],
     rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [{ regex: '(^|/)server(/|$)', message: 'Only tests, test kits and src/testing/ may import the stand-in server.' }],
-      }],
+      'no-restricted-imports': ['error', { patterns: [STAND_IN_ONLY_FROM_TESTS] }],
+    },
+  },
+  {
+    // types/ holds the records and code tables only; what reads them (comparing codes, making
+    // the words shown) lives in common/, which imports types/ and never the other way round.
+    files: ['src/types/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [STAND_IN_ONLY_FROM_TESTS, TYPES_ONLY_FROM_TYPES] }],
     },
   },
 )
