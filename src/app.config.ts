@@ -1,6 +1,7 @@
 // The app configuration: which pages exist, which opens first, how each page's title bar looks,
 // the window defaults and the network time-outs. Read once by the page framework at start.
 import { NETWORK_TIMEOUT_MS } from '@/common/settings'
+import { hasSession, HOME_PAGE } from '@/common/session'
 import type { PageRoute, RightButton } from '@/platform'
 
 // A route as the page framework reads it: path, title, pull-down refresh, back button,
@@ -156,3 +157,13 @@ export const appConfig = {
   },
   iconFont: '/static/icon/iconfont.ttf',
 } as const
+
+/**
+ * The page the app opens at start. The entry page is the login page, which replaces itself with
+ * home when a session is stored; with one stored the app opens home at once instead, so the login
+ * page's code is neither fetched nor run and home's first request leaves as early as it can. The
+ * stack ends as after that replacement: home at its root, and back from it leaves the app.
+ */
+export function launchPage(): string {
+  return hasSession() ? HOME_PAGE : appConfig.entryPage
+}

@@ -10,7 +10,7 @@ import { requestsInFlight, setTransport, setUploadTransport, type ResponseEnvelo
 import { PICKER_ATTRIBUTE } from '@/platform/media'
 import { settings } from '@/common/settings'
 import { TOAST_DELAY_MS } from '@/common/toasts'
-import { appConfig, routes } from '@/app.config'
+import { appConfig, launchPage, routes } from '@/app.config'
 import { DEMO_ACCOUNT } from '@/common/defaults'
 import { storeSession } from '@/common/session'
 import { decipherEnvelope } from '../../server/envelope'
@@ -269,7 +269,7 @@ export async function mountApp(opts: MountOptions = {}): Promise<MountedApp> {
   let exits = 0
   const started = createPlatformApp({
     routes,
-    entryPage: opts.entry ?? appConfig.entryPage,
+    entryPage: opts.entry ?? launchPage(),
     titleBar: appConfig.titleBar,
     onExit: () => { exits++ },
   })
