@@ -19,6 +19,19 @@ const componentFileName = {
   },
 }
 
+/** components/ holds components, their styles, tests and test kits; plain logic goes in common/. */
+const noLogicFile = {
+  meta: { type: 'suggestion', schema: [] },
+  create(context) {
+    return {
+      Program(node) {
+        const name = path.basename(context.filename)
+        context.report({ node, message: `"${name}" is a logic file: it goes in src/common/, components/ holds components only.` })
+      },
+    }
+  },
+}
+
 const STAND_IN_ONLY_FROM_TESTS = {
   regex: '(^|/)server(/|$)',
   message: 'Only tests, test kits and src/testing/ may import the stand-in server.',
@@ -50,9 +63,17 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/components/**/*.vue', 'src/components/**/*.ts'],
+    plugins: { house: { rules: { 'component-file-name': componentFileName, 'no-logic-file': noLogicFile } } },
+  },
+  {
     files: ['src/components/**/*.vue'],
-    plugins: { house: { rules: { 'component-file-name': componentFileName } } },
     rules: { 'house/component-file-name': 'error' },
+  },
+  {
+    files: ['src/components/**/*.ts'],
+    ignores: ['src/components/**/*.test.ts', 'src/components/**/*.testkit.ts'],
+    rules: { 'house/no-logic-file': 'error' },
   },
   {
     // The client reaches the stand-in (server/) only from tests, test kits and the page-test
