@@ -4,33 +4,32 @@ import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 import path from 'node:path'
 
-/** Component files are named in PascalCase (HomeLand.vue); route pages keep their route paths. */
-const componentFileName = {
-  meta: { type: 'suggestion', schema: [] },
-  create(context) {
-    return {
-      Program(node) {
-        const name = path.basename(context.filename)
-        if (!/^[A-Z][A-Za-z0-9]*\.vue$/.test(name)) {
-          context.report({ node, message: `Component file "${name}" must be named in PascalCase (e.g. HomeLand.vue).` })
-        }
-      },
-    }
-  },
+/** A rule that refuses a file by its name, with the message it gives for that name. */
+function fileNameRule(refused, message) {
+  return {
+    meta: { type: 'suggestion', schema: [] },
+    create(context) {
+      return {
+        Program(node) {
+          const name = path.basename(context.filename)
+          if (refused(name)) context.report({ node, message: message(name) })
+        },
+      }
+    },
+  }
 }
 
+/** Component files are named in PascalCase (HomeLand.vue); route pages keep their route paths. */
+const componentFileName = fileNameRule(
+  (name) => !/^[A-Z][A-Za-z0-9]*\.vue$/.test(name),
+  (name) => `Component file "${name}" must be named in PascalCase (e.g. HomeLand.vue).`,
+)
+
 /** components/ holds components, their styles, tests and test kits; plain logic goes in common/. */
-const noLogicFile = {
-  meta: { type: 'suggestion', schema: [] },
-  create(context) {
-    return {
-      Program(node) {
-        const name = path.basename(context.filename)
-        context.report({ node, message: `"${name}" is a logic file: it goes in src/common/, components/ holds components only.` })
-      },
-    }
-  },
-}
+const noLogicFile = fileNameRule(
+  () => true,
+  (name) => `"${name}" is a logic file: it goes in src/common/, components/ holds components only.`,
+)
 
 const STAND_IN_ONLY_FROM_TESTS = {
   regex: '(^|/)server(/|$)',
