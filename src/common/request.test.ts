@@ -82,6 +82,14 @@ describe('the data of an accepted reply, in the shape the page shows', () => {
     expect(acceptedData(ok(data), SHAPE)).toEqual(usable)
   })
 
+  it('reads a required field\'s absence as another shape', () => {
+    const shape = { lists: ['portList'], required: ['portList'] } as const
+    expect(acceptedData(ok({ portList: [] }), shape)).toEqual({ portList: [] })
+    expect(acceptedData(ok({}), shape)).toBeNull()
+    expect(acceptedData(ok({ portList: null }), shape)).toBeNull()
+  })
+
+
   it('reads data that is itself a list or a value only in that shape', () => {
     expect(acceptedData(ok([1]), 'list')).toEqual([1])
     expect(acceptedData(ok({}), 'list')).toBeNull()

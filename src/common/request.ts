@@ -53,6 +53,8 @@ export interface DataShape {
   records?: readonly string[]
   /** Fields read as text or a number; anything else there (a list, a record) makes the data unusable. */
   fields?: readonly string[]
+  /** Named fields that must be there (neither absent nor null), where their absence tells nothing. */
+  required?: readonly string[]
 }
 
 /** What a plain field may hold once the data passed its shape. */
@@ -86,7 +88,9 @@ function shaped(data: unknown, shape: DataShape): Record<string, unknown> | null
   const fits = check(shape.lists, Array.isArray, () => [])
     && check(shape.records, isRecordValue, () => ({}))
     && check(shape.fields, isPlainValue)
+    && (shape.required ?? []).every((key) => isPresent(data[key]))
   return fits ? named : null
+
 }
 
 /**

@@ -20,6 +20,8 @@ async function writeLetter(app: MountedApp): Promise<void> {
 }
 
 const THREAD = 'pages/forum/forum_detail?uuid=post-102'
+const FRIEND_FARM = 'pages/friendList/friendHome?userId=10002&pastureType=1'
+
 const chief = (standIn: StandIn) => demoJoins(standIn.server.world, VillageRole.chief)
 const inVillage = (entry: string, path: string, data: MalformedCase['data'], act?: MalformedCase['act']): MalformedCase =>
   ({ entry: `pages/village/${entry}`, path, data, before: chief, act })
@@ -78,6 +80,22 @@ const CASES: Record<string, MalformedCase> = {
   'a floor\'s replies': { entry: THREAD, path: api.getForumCommentDe, data: 'list', act: (app) => app.tap('查看') },
   'the rankings': { entry: 'pages/ranking/ranking', path: api.ranking, data: { lists: ['data', 'rankingTitleList', 'secondTitleList'], fields: ['total', 'ranking', 'tips'] } },
   'a ranking tab': { entry: 'pages/ranking/ranking', path: api.ranking, data: { lists: ['data', 'rankingTitleList'], fields: ['total'] }, act: (app) => app.tap('财富') },
+  'a friend\'s farm': {
+    entry: FRIEND_FARM, path: api.getFriendHome,
+    data: { records: ['pastureInfoData', 'feeds'], lists: ['portList', 'achievementIconList'], fields: ['specimenTotal', 'falg', 'showFarm', 'villageName'] },
+  },
+  'a friend\'s ranch': { entry: FRIEND_FARM, path: api.getFriendHome, data: { records: ['pastureInfoData'], lists: ['portList'] }, act: (app) => app.tap('去TA的畜牧场') },
+  'a pick on a friend\'s farm': { entry: FRIEND_FARM, path: api.harvestFriendGoods, data: { lists: ['portList'], required: ['portList'] }, act: (app) => app.tap('摘取') },
+  'the friend list': { entry: 'pages/friendList/friendList', path: api.getMyFriends, data: { lists: ['data'], fields: ['requestNum', 'total'] } },
+  'the friend requests': { entry: 'pages/friendList/friendList?type=3', path: api.operationFriends, data: { lists: ['data'], fields: ['requestNum'] } },
+  'a player search': {
+    entry: 'pages/friendList/friendList', path: api.queryUser, data: 'list',
+    prepare: async (app) => {
+      await app.tap('添加好友')
+      await app.type('input[name=userName]', '10004')
+    },
+    act: (app) => app.tap('查找', '.friend-list__search'),
+  },
   'my village': inVillage('village', api.getMyVillage, { records: ['data', 'resourcesData'], lists: ['msg'], fields: ['aTotal'] }),
   'the village hall': inVillage('village', api.getVillageList, { lists: ['data'], fields: ['total'] }, (app) => app.tap('牧村大厅')),
   'the village dynamics': inVillage('villageDynamics', api.getVillageDynamics, { lists: ['data'], fields: ['total'] }),
