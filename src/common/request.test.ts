@@ -65,7 +65,7 @@ describe('the data of an accepted reply, in the shape the page shows', () => {
   it.each<[string, unknown, unknown]>([
     ['a record with its list, record and field', { portList: [1], pastureInfoData: { a: 1 }, name: '甲', more: 1 },
       { portList: [1], pastureInfoData: { a: 1 }, name: '甲', more: 1 }],
-    ['a record without them, or with them null', { portList: null, name: null }, { portList: [], pastureInfoData: {}, name: undefined }],
+    ['a record without them, or with them null', { portList: null, name: null }, { portList: [], pastureInfoData: {}, name: null }],
     ['a number as a field', { name: 0 }, { portList: [], pastureInfoData: {}, name: 0 }],
     ['no data', undefined, null],
     ['null', null, null],

@@ -55,21 +55,26 @@ export interface DataShape {
   fields?: readonly string[]
   /** Named fields that must be there (neither absent nor null), where their absence tells nothing. */
   required?: readonly string[]
+  /** Fields of more than one kind (a record, or "" for none) that the page tells apart itself. */
+  mixed?: readonly string[]
 }
 
 /** What a plain field may hold once the data passed its shape. */
-export type FieldValue = string | number | undefined
+export type FieldValue = string | number | null | undefined
+
 
 type Keys<S, K extends keyof DataShape> = S extends { readonly [key in K]?: readonly (infer N extends string)[] } ? N : never
 
 /**
  * A record's data as its shape names it: each list field a list (an empty one when it was absent
- * or null), each record field a record (likewise), each plain field as it came. Only the fields
+ * or null), each record field a record (likewise), each plain field as it came (absent or null too). Only the fields
  * named can be read.
  */
 export type ShapedData<S extends DataShape> = { [K in Keys<S, 'lists'>]: unknown[] }
   & { [K in Keys<S, 'records'>]: Record<string, unknown> }
   & { [K in Keys<S, 'fields'>]: FieldValue }
+  & { [K in Keys<S, 'mixed'>]: unknown }
+
 
 const isPlainValue = (value: unknown): boolean => typeof value === 'string' || typeof value === 'number'
 
@@ -80,7 +85,7 @@ function shaped(data: unknown, shape: DataShape): Record<string, unknown> | null
   const check = (keys: readonly string[] | undefined, fits: (value: unknown) => boolean, empty?: () => unknown): boolean =>
     (keys ?? []).every((key) => {
       if (!isPresent(data[key])) {
-        named[key] = empty?.()
+        if (empty) named[key] = empty()
         return true
       }
       return fits(data[key])

@@ -2,6 +2,7 @@
 // must look exactly as it does when the same operation is refused.
 import { describe, expect, it } from 'vitest'
 import { api } from '@/common/api'
+import { FARM_DATA, RANCH_DATA } from '@/common/estateData'
 import { malformedReplies, pageAfter, type MalformedCase } from './malformedReplies'
 import type { MountedApp, StandIn } from './pageHarness'
 import { VillageRole } from '../../server/world/village'
@@ -18,6 +19,17 @@ async function writeLetter(app: MountedApp): Promise<void> {
   await app.type('textarea[name=content]', '你好')
   await app.tap('发 送')
 }
+
+/** Waits for the farm tab, which arrives as a chunk of its own. */
+async function farmShown(app: MountedApp): Promise<void> {
+  for (let i = 0; i < 50 && !app.page().querySelector('.home-land'); i++) {
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    await app.flush()
+  }
+}
+const onFarm = (path: string, data: MalformedCase['data'], act: MalformedCase['act']): MalformedCase =>
+  ({ entry: 'pages/home/home', path, data, prepare: farmShown, act })
+const facility = (app: MountedApp, id: number) => app.page().querySelector(`[data-facility="${id}"]`)!
 
 const THREAD = 'pages/forum/forum_detail?uuid=post-102'
 const FRIEND_FARM = 'pages/friendList/friendHome?userId=10002&pastureType=1'
@@ -96,7 +108,13 @@ const CASES: Record<string, MalformedCase> = {
     },
     act: (app) => app.tap('查找', '.friend-list__search'),
   },
-  'my village': inVillage('village', api.getMyVillage, { records: ['data', 'resourcesData'], lists: ['msg'], fields: ['aTotal'] }),
+  'the farm': { entry: 'pages/home/home', path: api.getHomeData, data: FARM_DATA, prepare: farmShown },
+  'the farm reloaded': onFarm(api.getHomeData, FARM_DATA, (app) => app.tap('刷新')),
+  'a harvest on the farm': onFarm(api.harvestGoods, { lists: ['portList'], records: ['pastureInfoData'] }, (app) => app.tap('收获', app.page().querySelector('.land-row')!)),
+  'a facility\'s check': onFarm(api.checkFacilities2, { lists: ['data'], fields: ['addFlag'] }, (app) => app.tap('建设', facility(app, 12))),
+  'the ranch page': { entry: 'pages/home/animal_home/animal_home', path: api.getFarmData, data: RANCH_DATA },
+  'my village': inVillage(
+'village', api.getMyVillage, { records: ['data', 'resourcesData'], lists: ['msg'], fields: ['aTotal'] }),
   'the village hall': inVillage('village', api.getVillageList, { lists: ['data'], fields: ['total'] }, (app) => app.tap('牧村大厅')),
   'the village dynamics': inVillage('villageDynamics', api.getVillageDynamics, { lists: ['data'], fields: ['total'] }),
   'the village chat': inVillage('villageMsg', api.getVillageMsgList, { lists: ['data'] }),
