@@ -113,7 +113,43 @@ const CASES: Record<string, MalformedCase> = {
   'a harvest on the farm': onFarm(api.harvestGoods, { lists: ['portList'], records: ['pastureInfoData'] }, (app) => app.tap('收获', app.page().querySelector('.land-row')!)),
   'a facility\'s check': onFarm(api.checkFacilities2, { lists: ['data'], fields: ['addFlag'] }, (app) => app.tap('建设', facility(app, 12))),
   'the ranch page': { entry: 'pages/home/animal_home/animal_home', path: api.getFarmData, data: RANCH_DATA },
+  'the shop': { entry: 'pages/shop/shop', path: api.getShopList, data: { lists: ['list', 'shopTitleList', 'secondTitleList'], fields: ['total', 'toptips', 'bomtips', 'priceType'] } },
+  'a shop tab': { entry: 'pages/shop/shop', path: api.getShopList, data: { lists: ['list'], fields: ['total'] }, act: (app) => app.tap('道具') },
+  'the warehouse': { entry: 'pages/warehouse/warehouse', path: api.getMyWarehouseList, data: { lists: ['list'], fields: ['total'] } },
+  'the sell-all preview': {
+    entry: 'pages/warehouse/warehouse', path: api.querySellAllGoods, data: { lists: ['goods'], fields: ['monye', 'exp', 'name'] },
+    act: (app) => app.tap('一键出售所有未加锁物品'),
+  },
+  'the bag': { entry: 'pages/knapsack/knapsack', path: api.getMyKnapsackList, data: { lists: ['list'], fields: ['total'] } },
+  'a pack\'s odds': {
+    entry: 'pages/knapsack/knapsack', path: api.getGoodsRewardRate, data: { lists: ['dataList'] },
+    prepare: async (app) => {
+      await app.tap('道具')
+      await app.tap('新手礼包')
+    },
+    act: (app) => app.tap('奖励列表'),
+  },
+  'the sign-in': { entry: 'pages/sign/sign', path: api.sign, data: { lists: ['date', 'data'], records: ['reward'], fields: ['dayNum'] } },
+  'a cumulative reward': { entry: 'pages/sign/sign', path: api.receiveSignReward, data: 'list', act: (app) => app.tap('领取7天奖励'), within: '.sign__popup' },
+  'a welfare code': {
+    entry: 'pages/welfare/welfare', path: api.exchangeWelfare, data: 'list',
+    prepare: (app) => app.type('input[name=code]', 'HM2027'),
+    act: (app) => app.tap('兑换', '.welfare'),
+  },
+  'the workshop': { entry: 'pages/make_house/make_house', path: api.getMakeList, data: { lists: ['list'], fields: ['total', 'makeLv', 'upFlag'] } },
+  'a workshop category': { entry: 'pages/make_house/make_house', path: api.getMakeList, data: { lists: ['list'], fields: ['makeLv'] }, act: (app) => app.tap('饲料') },
+  'a workshop recipe': { entry: 'pages/make_house/make_house', path: api.getMakeMsg, data: { lists: ['list'], fields: ['flag'] }, act: (app) => app.tap('化肥') },
+  'the cultivation recipes': { entry: 'pages/cultivation/cultivation', path: api.getCultivationList, data: { lists: ['list'], fields: ['total'] } },
+  'the cultivation room': { entry: 'pages/cultivation/cultivation', path: api.getCultivateList, data: { lists: ['list'], fields: ['flag'] }, act: (app) => app.tap('培育室') },
+  'a cultivation recipe': { entry: 'pages/cultivation/cultivation', path: api.getCultivationMsg, data: { lists: ['list'], fields: ['flag'] }, act: (app) => app.tap('小羊') },
+  'the version check': { entry: 'pages/setting/setting', path: api.appVersion, data: 'value' },
+  'the version check at home': { entry: 'pages/home/home', path: api.appVersion, data: 'value' },
+
+  'the player\'s data': { entry: 'pages/setting/userData', path: api.getPersonMsg, data: { fields: ['account_num', 'account', 'nick_name', 'email'] } },
+  'the account page': { entry: 'pages/setting/account', path: api.getPersonMsg, data: { fields: ['account', 'email'] } },
+  'the home settings': { entry: 'pages/setting/homeSetting', path: api.getUserMsg, data: { fields: ['add_friend_state'] } },
   'my village': inVillage(
+
 'village', api.getMyVillage, { records: ['data', 'resourcesData'], lists: ['msg'], fields: ['aTotal'] }),
   'the village hall': inVillage('village', api.getVillageList, { lists: ['data'], fields: ['total'] }, (app) => app.tap('牧村大厅')),
   'the village dynamics': inVillage('villageDynamics', api.getVillageDynamics, { lists: ['data'], fields: ['total'] }),
