@@ -148,7 +148,22 @@ const CASES: Record<string, MalformedCase> = {
   'the player\'s data': { entry: 'pages/setting/userData', path: api.getPersonMsg, data: { fields: ['account_num', 'account', 'nick_name', 'email'] } },
   'the account page': { entry: 'pages/setting/account', path: api.getPersonMsg, data: { fields: ['account', 'email'] } },
   'the home settings': { entry: 'pages/setting/homeSetting', path: api.getUserMsg, data: { fields: ['add_friend_state'] } },
+  'the achievements': { entry: 'pages/achievement/achievement', path: api.getAchievementList, data: { lists: ['data'], fields: ['total'] } },
+  'the shown titles': { entry: 'pages/achievement/setAchievement', path: api.getMyAchievement, data: { lists: ['data'], fields: ['total'] } },
+  'the activity tasks': { entry: 'pages/active_val/active_val', path: api.getActiveDetail, data: { lists: ['data'] } },
+  'the activity boxes': { entry: 'pages/active_val/active_val', path: api.getActiveGiftBox, data: { lists: ['data'] }, prepare: (app) => app.tap('活跃礼包') },
+  'the atlases': { entry: 'pages/atlas/atlas', path: api.getAtlasList, data: { lists: ['list'], fields: ['total'] } },
+  'an atlas': { entry: 'pages/atlas/atlas_msg?id=1', path: api.getAtlasMsg, data: { lists: ['list'], fields: ['total'] } },
+  'an atlas\'s bonuses': { entry: 'pages/atlas/atlas_effect?id=1', path: api.getAtlasAddition, data: { lists: ['dataList'], fields: ['total'] } },
+  'a bonus\'s conditions': { entry: 'pages/atlas/atlas_effect?id=1', path: api.getAtlasAdditionMsg, data: { lists: ['datas'], fields: ['state'] }, act: (app) => app.tap('初识田园') },
+  'the specimen book': { entry: 'pages/specimen/specimen', path: api.getSpecimenList, data: { lists: ['list'], fields: ['total'] } },
+  'the guarantee candidates': { entry: 'pages/hunting/hunting', path: api.selectHuntingGoods, data: { lists: ['data'] }, act: (app) => app.tap('选择心愿动物') },
+  'the games': { entry: 'pages/games/games', path: api.getGameData, data: { lists: ['data'] } },
+  'the friend dynamics': { entry: 'pages/infoMessage/infoMessage', path: api.friendDynamic, data: { lists: ['data'], fields: ['total'] } },
+  'the broadcasts': { entry: 'pages/broadcastMsg/broadcastMsg', path: api.getMsgList, data: { lists: ['data'] } },
+  'the help questions': { entry: 'pages/help/help', path: api.helpList, data: 'list' },
   'my village': inVillage(
+
 
 'village', api.getMyVillage, { records: ['data', 'resourcesData'], lists: ['msg'], fields: ['aTotal'] }),
   'the village hall': inVillage('village', api.getVillageList, { lists: ['data'], fields: ['total'] }, (app) => app.tap('牧村大厅')),
