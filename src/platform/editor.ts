@@ -96,6 +96,8 @@ export interface EditorPicture {
 
 export interface EditorOptions {
   placeholder?: string
+  /** The body's name for assistive tools, which announce it as a text box. */
+  label?: string
   /** Every report of the formats at the cursor: on a change of the selection, the text or the formats. */
   onStatusChange?: (formats: EditorFormats) => void
 }
@@ -145,6 +147,9 @@ export function createEditor(host: HTMLElement, options: EditorOptions = {}): Ri
     formats: Object.keys(FORMATS).map((path) => path.slice('formats/'.length)),
     modules: { history: { delay: 500, userOnly: true } },
   })
+  quill.root.setAttribute('role', 'textbox')
+  quill.root.setAttribute('aria-multiline', 'true')
+  if (options.label) quill.root.setAttribute('aria-label', options.label)
   let latest: EditorFormats = {}
   // A picture's own size, taken when it is first resized, so that it can go back to it.
   const ownSizes = new WeakMap<HTMLImageElement, { width: number; height: number }>()

@@ -159,6 +159,19 @@ describe('the calendar', () => {
     expect(markedDays(app)).toEqual(marked)
   })
 
+  it('names each month shown as a group of day buttons, with no grid cell left outside a row', async () => {
+    const app = await openSign()
+    const roles = () => {
+      const days = app.page().querySelector('.van-calendar__days')!
+      const cells = [...days.querySelectorAll('.van-calendar__day[role]')].map((d) => d.getAttribute('role'))
+      return { month: [days.getAttribute('role'), days.getAttribute('aria-label')], cells: [...new Set(cells)] }
+    }
+    expect(roles()).toEqual({ month: ['group', shownMonth(app)], cells: ['button'] })
+    await app.tap('‹', '.van-calendar__header')
+    await app.flush()
+    expect(roles()).toEqual({ month: ['group', shownMonth(app)], cells: ['button'] })
+  })
+
   it('keeps the marks it has when a month\'s marks are refused', async () => {
     const app = await openSign()
     await showMonthOf(app, serverDay(app, 0))

@@ -217,7 +217,7 @@ describe('making a specimen', () => {
     await app.flush()
     expect(listAsked(app)).toEqual([{ ...FIRST_PAGE, ismake: '0' }])
     expect(rows(app)).toEqual(['1.番茄标本[制作]'])
-    expect(app.toasts()).toEqual(['白菜标本制作成功'])
+    expect(await app.settleToasts(200)).toEqual(['白菜标本制作成功'])
     // The cabbages and coins went, the specimen is in the book.
     expect(demoEstate(app).warehouse.find((e) => e.goodsId === 102)?.num).toBe(10)
     await app.tap('全部')
