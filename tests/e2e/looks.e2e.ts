@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
+import { loggedIn, send } from '../../server/testkit'
 import { backHome, controls, enterAs, enterAsDemo, openMenu, pageOf, toastOf, useJourneys, waitForTitle } from './browser'
 
 // What a player sees where shared pieces meet, looked at as the eye does on a 390×844 phone:
 // colours against what is really behind them, where things stand and how big they are. The
-// journeys change a bulletin and a nickname, so they start from the seeded world and leave it so.
+// journeys publish a post and harvest a plot, so they start from the seeded world and leave it so.
 const journeys = useJourneys()
 beforeAll(() => controls.reset())
 afterAll(() => controls.reset())
@@ -85,6 +86,21 @@ function pastTheEdge(root: Locator): Promise<string[]> {
   })
 }
 
+/** Forty letters and digits without a space, longer than a line of the phone. */
+const LONG = 'W0'.repeat(20)
+const LONG_FIELDS = new Set(['bulletin', 'villageName', 'goodsName', 'nickName', 'userName'])
+
+/** The stand-in's reply to the demo player's request, with every name, bulletin and crop made LONG. */
+async function lengthened(path: string, fields: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const { server, token } = await loggedIn()
+  const stretch = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(stretch)
+    if (value === null || typeof value !== 'object') return value
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, LONG_FIELDS.has(k) && typeof v === 'string' ? LONG : stretch(v)]))
+  }
+  return stretch(await send(server, path, fields, token)) as Record<string, unknown>
+}
+
 /** Whether the page's own root reaches the bottom of its box under the title bar. */
 async function rootFillsScreen(page: Page, path: string): Promise<void> {
   const [rootBottom, boxBottom] = await pageOf(page, path).evaluate((box) => {
@@ -96,7 +112,7 @@ async function rootFillsScreen(page: Page, path: string): Promise<void> {
 }
 
 describe('what a player sees', () => {
-  it('the chief reads the requirement popups\' blue buttons, and writes a long bulletin and name', async () => {
+  it('the chief reads the requirement popups\' blue buttons', async () => {
     const page = await phone('looks-chief')
     await enterAs(page, QINGHE.account, QINGHE.password)
 
@@ -126,20 +142,6 @@ describe('what a player sees', () => {
     await waitForTitle(page, '牧村')
     await page.goBack()
     await waitForTitle(page, '禾沐庄园')
-
-    // A bulletin and a nickname of Latin letters without a space, for the visitor's journey.
-    await home(page).locator('.estate-line', { hasText: '公告板' }).locator('a', { hasText: '修改' }).click()
-    await popup(page).locator('input[name=bulletin]').fill('W'.repeat(20))
-    await popup(page).locator('button', { hasText: '确定' }).click()
-    await toastOf(page, /成功/).waitFor()
-    await page.locator('.hm-titlebar__right').click()
-    await waitForTitle(page, '设置')
-    await pageOf(page, 'pages/setting/setting').getByText('个人信息', { exact: true }).click()
-    await waitForTitle(page, '个人信息')
-    await pageOf(page, 'pages/setting/userData').getByText('[修改]').click()
-    await popup(page).locator('input').fill('W'.repeat(12))
-    await popup(page).locator('button', { hasText: '确定' }).click()
-    await toastOf(page, '修改成功').waitFor()
   })
 
   it('under light text on a dark page, every popup and the sign-in calendar stay readable', async () => {
@@ -191,22 +193,25 @@ describe('what a player sees', () => {
     expect(gaps.length).toBeGreaterThanOrEqual(5)
     expect(new Set(gaps).size).toBe(1)
 
-    // A friend's farm and a letter, with a bulletin and a name of Latin letters: they wrap.
+    // A friend's farm and a letter whose names, bulletin and crops are long runs of Latin letters
+    // and digits, as another client may have written them: they wrap.
     await home(page).locator('a', { hasText: /^好友$/ }).click()
     await waitForTitle(page, '好友列表')
-    await pageOf(page, 'pages/friendList/friendList').locator('.friend-list__row a', { hasText: 'W'.repeat(12) }).first().click()
+    await controls.forceNext('friendC/getFriendHome', await lengthened('friendC/getFriendHome', { friendId: '10002', pastureType: '1' }))
+    await pageOf(page, 'pages/friendList/friendList').locator('.friend-list__row a', { hasText: '青禾' }).first().click()
     await waitForTitle(page, '好友')
     const farm = pageOf(page, 'pages/friendList/friendHome')
-    await farm.getByText('W'.repeat(20)).waitFor()
+    await farm.getByText(LONG).first().waitFor()
     await expect(pastTheEdge(farm)).resolves.toEqual([])
     await page.goBack()
     await waitForTitle(page, '好友列表')
     await page.goBack()
     await waitForTitle(page, '禾沐庄园')
     await home(page).locator('a', { hasText: /^消息/ }).click()
-    await pageOf(page, 'pages/msg/msg').locator('[data-row=letters]', { hasText: 'W'.repeat(12) }).locator('a', { hasText: '去查看' }).click()
+    await controls.forceNext('sysMsg/getPrivateLetter', await lengthened('sysMsg/getPrivateLetter', { pageSize: '1', pageNum: '10', type: '1', friendId: '10002' }))
+    await pageOf(page, 'pages/msg/msg').locator('[data-row=letters]', { hasText: '青禾' }).locator('a', { hasText: '去查看' }).click()
     const letters = pageOf(page, 'pages/msg/sendMsg')
-    await letters.locator('.send-msg__letter').first().waitFor()
+    await letters.getByText(LONG).first().waitFor()
     await expect(pastTheEdge(letters)).resolves.toEqual([])
     await page.goBack()
     await page.goBack()
@@ -275,8 +280,7 @@ describe('what a player sees', () => {
     await backHome(page)
 
     // The village hall: a rule between the pager and its count line.
-    await home(page).locator('a', { hasText: /^青禾村$/ }).first().click()
-    await waitForTitle(page, '牧村')
+    await openMenu(page, '牧村', '牧村')
     const hub = pageOf(page, 'pages/village/village')
     await hub.locator('.filter-tabs__tab', { hasText: '牧村大厅' }).click()
     const count = hub.locator('.pager__count')
