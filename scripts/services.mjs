@@ -133,6 +133,38 @@ function startStandIn(p, env, quiet) {
   return { child, ready }
 }
 
+// The build names every file under assets/ by a hash of its content: such a file never changes
+// under its name, so the browser keeps it and asks again only for index.html, which names the
+// current ones and so is never kept without asking.
+export const HASHED_FILES = '/assets/'
+export const HASHED_CACHE = 'public, max-age=31536000, immutable'
+
+/** The app server's caching: hashed files for a year, the rest (index.html) asked again each time. */
+function cacheHeaders() {
+  return {
+    name: 'hemu:cache-headers',
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if ((req.url ?? '').startsWith(HASHED_FILES)) {
+          // The file server writes its own "no-cache" with the status line: it is replaced there.
+          const writeHead = res.writeHead
+          res.writeHead = function (status, ...rest) {
+            const headers = rest.find((h) => h && typeof h === 'object')
+            if (headers) {
+              for (const name of Object.keys(headers)) if (name.toLowerCase() === 'cache-control') delete headers[name]
+              headers['Cache-Control'] = HASHED_CACHE
+            } else {
+              res.setHeader('Cache-Control', HASHED_CACHE)
+            }
+            return writeHead.call(this, status, ...rest)
+          }
+        }
+        next()
+      })
+    },
+  }
+}
+
 /**
  * Starts the stand-in services and the app server; resolves once each of them listens itself
  * (not merely once something answers on its port). `stopped` resolves with a line saying which
@@ -156,6 +188,7 @@ export async function startServices(p, { env = process.env, quiet = false, outDi
       root,
       // Serving the built files needs none of the build's settings.
       configFile: false,
+      plugins: [cacheHeaders()],
       logLevel: quiet ? 'silent' : 'warn',
       build: { outDir },
       preview: { host: '127.0.0.1', port: p.app, strictPort: true },

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { spawn } from 'node:child_process'
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import net from 'node:net'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -30,6 +30,8 @@ async function freePorts(): Promise<Record<string, string>> {
 function builtApp(): string {
   const dir = mkdtempSync(join(tmpdir(), 'hm-app-'))
   writeFileSync(join(dir, 'index.html'), '<!doctype html><title>禾沐庄园</title>')
+  mkdirSync(join(dir, 'assets'))
+  writeFileSync(join(dir, 'assets', 'boot-Ab12Cd34.js'), 'export {}')
   cleanups.push(() => rmSync(dir, { recursive: true, force: true }))
   return dir
 }
@@ -68,6 +70,16 @@ describe('the services', () => {
     const p = ports(await freePorts())
     p[taken] = await heldPort()
     await expect(startServices(p, { quiet: true, outDir: builtApp() })).rejects.toThrow(/stopped while starting|already in use/)
+  })
+
+  it('let the browser keep the hashed build files, and ask again for index.html', async () => {
+    const p = ports(await freePorts())
+    const services = await startServices(p, { quiet: true, outDir: builtApp() })
+    cleanups.push(() => services.stop())
+    const caching = async (path: string) => (await fetch(services.appUrl + path)).headers.get('cache-control')
+    expect(await caching('assets/boot-Ab12Cd34.js')).toBe('public, max-age=31536000, immutable')
+    expect(await caching('')).toBe('no-cache')
+    expect(await caching('index.html')).toBe('no-cache')
   })
 
   it('report a service that stops on its own, and stop the rest on request', async () => {

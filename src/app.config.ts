@@ -1,6 +1,7 @@
 // The app configuration: which pages exist, which opens first, how each page's title bar looks,
 // the window defaults and the network time-outs. Read once by the page framework at start.
 import { NETWORK_TIMEOUT_MS } from '@/common/settings'
+import { hasSession, HOME_PAGE } from '@/common/session'
 import type { PageRoute, RightButton } from '@/platform'
 
 // A route as the page framework reads it: path, title, pull-down refresh, back button,
@@ -28,11 +29,11 @@ function page(path: string, title: string, settings: RouteSettings = {}): RouteC
   return { path, title, component, ...settings }
 }
 
-const settingsButton: RightButton = { glyph: GLYPH_SETTINGS, color: '#000000', fontSize: 20 }
+const settingsButton: RightButton = { glyph: GLYPH_SETTINGS, label: '设置', color: '#000000', fontSize: 20 }
 
 export const routes: RouteConfig[] = [
   // Account and settings
-  page('pages/login/login', '登录', { exitOnBack: true, backButton: false, component: () => import('@/pages/login/login.vue') }),
+  page('pages/login/login', '登录', { exitOnBack: true, backButton: false, swipeBack: false, component: () => import('@/pages/login/login.vue') }),
   page('pages/register/register', '开通'),
   page('pages/register/register_acount/register_acount', '注册账号'),
   page('pages/retrieveAccount/retrieveAccount', '重置密码'),
@@ -52,6 +53,7 @@ export const routes: RouteConfig[] = [
   page('pages/home/home', '禾沐庄园', {
     pullDownRefresh: true,
     backButton: false,
+    swipeBack: false,
     noBounce: true,
     scrollIndicator: false,
     rightButton: settingsButton, // opens the settings hub
@@ -106,7 +108,7 @@ export const routes: RouteConfig[] = [
   page('pages/forum/forum_detail', '详情'),
   page('pages/forum/forum_editor', '论坛', {
     backButton: false,
-    rightButton: { glyph: GLYPH_PUBLISH, color: '#000000', fontSize: 20 }, // publishes the post
+    rightButton: { glyph: GLYPH_PUBLISH, label: '发布', color: '#000000', fontSize: 20 }, // publishes the post
   }),
   page('pages/forum/forum_setting', '设置'),
   page('pages/forum/myforum', '我的帖子'),
@@ -145,7 +147,7 @@ export const appConfig = {
     /** The launch screen stays up until the entry page has rendered. */
     holdLaunchScreen: true,
     statusBar: { immersive: true, textStyle: 'dark', backgroundColor: '#F8F8F8' },
-    /** A side swipe closes the current page, as its back button does. */
+    /** A side swipe closes the current page, as its back button does (routes may turn it off). */
     swipeBack: true,
   },
   networkTimeout: {
@@ -156,3 +158,13 @@ export const appConfig = {
   },
   iconFont: '/static/icon/iconfont.ttf',
 } as const
+
+/**
+ * The page the app opens at start. The entry page is the login page, which replaces itself with
+ * home when a session is stored; with one stored the app opens home at once instead, so the login
+ * page's code is neither fetched nor run and home's first request leaves as early as it can. The
+ * stack ends as after that replacement: home at its root, and back from it leaves the app.
+ */
+export function launchPage(): string {
+  return hasSession() ? HOME_PAGE : appConfig.entryPage
+}

@@ -1,25 +1,22 @@
 // Builds and mounts the app. Loaded by main.ts, so that a broken setting (such as an envelope key
 // of the wrong length) stops the start with a clear message instead of a blank screen.
 import '../static/icon/iconfont.css'
+import '@/components/popups.css'
 import { configureAppIdentity, loadDialog } from '@/platform'
 import { createPlatformApp, wireBackButton } from '@/platform/app'
 import { settings } from '@/common/settings'
-import { hasSession, HOME_PAGE } from '@/common/session'
-import { appConfig, loadPageLoaders, routes } from './app.config'
+import { appConfig, launchPage, loadPageLoaders, routes } from './app.config'
 import { runLaunchCheck } from './launchCheck'
 
 configureAppIdentity({ appId: settings.appId, version: __APP_VERSION__ })
 
 const { app, stack, ready } = createPlatformApp({
   routes,
-  entryPage: appConfig.entryPage,
+  entryPage: launchPage(),
   titleBar: appConfig.titleBar,
   pageBackground: appConfig.window.pageBackgroundColor,
+  appName: appConfig.name,
 })
-// A stored session sends the login page straight on to home: its code starts loading now, beside
-// the login page's, instead of once the login page has run. A failure here is left to the
-// navigation to home, which loads it again and reports it.
-if (hasSession()) void routes.find((route) => `/${route.path}` === HOME_PAGE)?.component().catch(() => undefined)
 app.mount('#app')
 wireBackButton(stack)
 // The dialog follows once the first page is up.

@@ -57,6 +57,21 @@ describe('launch and login', () => {
     await page.locator('.hm-titlebar__title', { hasText: '禾沐庄园' }).waitFor()
   })
 
+  it('opens home at once with a stored session: the login page is never fetched, the launch check still runs', async () => {
+    await start('stored-session')
+    await logIn(page, DEMO_ACCOUNT.account, DEMO_ACCOUNT.password)
+    await page.locator('.hm-titlebar__title', { hasText: '禾沐庄园' }).waitFor()
+    const asked: string[] = []
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname))
+    await page.reload()
+    await page.locator('.hm-page[data-page="pages/home/home"] .home-land').waitFor()
+    expect(asked.some((path) => path.endsWith('home/getHomeData'))).toBe(true)
+    expect(asked.some((path) => path.endsWith('check/AppVersion'))).toBe(true)
+    expect(asked.filter((path) => /\/login-[\w-]+\.js$/.test(path))).toEqual([])
+    // Home is the stack's root, as after the login page replaced itself.
+    expect(await page.locator('.hm-page').count()).toBe(1)
+  })
+
   it('leaves the app when going back from the login page', async () => {
     page = await journeys.open('back-leaves')
     await page.goto('about:blank')

@@ -1,6 +1,6 @@
 // The status lines and the facilities block, driven through the farm tab of the home page.
 import { describe, expect, it } from 'vitest'
-import { openFarm, type Farm } from '../homeLand.testkit'
+import { openFarm, type Farm } from '../HomeLand.testkit'
 import { farmSummary } from '../../../server/world/views'
 import { compact } from '@/testing/pageHarness'
 

@@ -11,7 +11,7 @@ import { unusableEstateReplies } from '@/common/estateData.testkit'
 
 // The tabs' own components are built separately; here each tab is a probe that shows the
 // properties the home page hands it and calls the reload function it was given.
-vi.mock('@/components/estateTabs', async () => {
+vi.mock('@/common/estateTabs', async () => {
   const { defineComponent, h } = await import('vue')
   const probe = (kind: string) => defineComponent({
     inheritAttrs: false,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { compact } from '@/testing/pageHarness'
-import { landId, openFarm, type Farm } from './homeLand.testkit'
+import { landId, openFarm, type Farm } from './HomeLand.testkit'
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
