@@ -82,6 +82,15 @@ describe('the home menu', () => {
     }
   })
 
+  it('shows the player\'s own games, as the game list adds them, each opening its page', async () => {
+    const { as } = standIn()
+    const games = async () => (await as('demo01')('home/getHomeData')).data.gameList
+    expect(await games()).toEqual([{ name: '开心牧场', url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/h5\/game\?id=1$/), url_type: 1, state: 1 }])
+    expect((await as('demo01')('game/addGame', { gameId: '2' })).code).toBe(200)
+    expect((await games()).map((g: { name: string }) => g.name)).toEqual(['开心牧场', '水果消消乐'])
+    expect((await as('qinghe01')('home/getHomeData')).data.gameList.map((g: { name: string }) => g.name)).toEqual(['开心牧场'])
+  })
+
   it('opens the guide at a page the game server serves', async () => {
     const { server, as } = standIn()
     const guide = (await as('demo01')('home/getHomeData')).data.bomMenuList.find((m: { name: string }) => m.name === '攻略')

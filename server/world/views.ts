@@ -1,5 +1,6 @@
 import { earnActivity, todayActivity } from './activity'
 import { gameServerBase, medalIcons } from './addresses'
+import { ownGameRows } from './games'
 import { cropName, goodsById, goodsOf } from './goods'
 import { GROWN_STAGE, stageAfter, stageLength } from './growth'
 import { homeBoard } from './homeBoard'
@@ -91,7 +92,7 @@ export function homeData(world: World, player: Player, estate: Estate): Record<s
     // The ranch tab is offered to every estate; opening it is asked for on the first visit.
     isShowFarm: 1,
     bomMenuList: board.menus.map(menuView),
-    gameList: board.games.map(menuView),
+    gameList: ownGameRows(world, player),
     isSign: isSignedToday(world, estate) ? 1 : 0,
     isAnimal: visitors.length > 0 ? 1 : 0,
     animalList: visitors.map((v) => ({ uuid: `visit-${v.id}`, id: v.id, animalName: v.animalName, endTime: clockText(v.leavesAt) })),
