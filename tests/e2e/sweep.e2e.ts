@@ -26,7 +26,7 @@ interface Road {
   as?: Player
   /** The route's query, as the link that opens it carries it. */
   query?: string
-  /** Taps, in order, that open the popup of the page's main action. */
+  /** Taps, in order, that open the popup of the page's main action: a text, or a selector starting with ".". */
   popup?: string[]
 }
 
@@ -38,13 +38,19 @@ const ROADS: Record<string, Road> = {
   'pages/home/home': { popup: ['修改'] },
   'pages/shop/shop': { popup: ['[购买]'] },
   'pages/warehouse/warehouse': { popup: ['一键出售所有未加锁物品'] },
+  'pages/knapsack/knapsack': { popup: ['.knapsack__link'] },
+  'pages/make_house/make_house': { popup: ['.recipe-list__name'] },
+  'pages/cultivation/cultivation': { popup: ['.recipe-list__name'] },
+  'pages/specimen/specimen': { popup: ['.paged-rows__row .collection-link'] },
+  'pages/setting/userData': { popup: ['[修改]'] },
+  'pages/setting/homeSetting': { popup: ['.home-setting__value'] },
   'pages/friendList/friendList': { popup: ['管理', '备注'] },
   'pages/friendList/friendHome': { query: `userId=${FRIEND_ID}` },
   'pages/msg/sendMsg': { query: `userId=${FRIEND_ID}` },
-  'pages/specimen/specime_friend': { query: `friendId=${FRIEND_ID}` },
+  'pages/specimen/specime_friend': { query: `friendId=${FRIEND_ID}`, popup: ['.paged-rows__row .collection-link'] },
   'pages/specimen/animal_atlas_friend': { query: `friendId=${FRIEND_ID}` },
-  'pages/atlas/atlas_msg': { query: 'id=1' },
-  'pages/atlas/atlas_effect': { query: 'id=1' },
+  'pages/atlas/atlas_msg': { query: 'id=1', popup: ['.collection-link'] },
+  'pages/atlas/atlas_effect': { query: 'id=1', popup: ['.collection-link'] },
   'pages/treasure/treasure_info': { query: 'id=1' },
   'pages/hunting/hunting_info': { query: 'id=1' },
   'pages/activity/activity': { query: 'id=3' },
@@ -67,7 +73,7 @@ const ROADS: Record<string, Road> = {
 /**
  * Checks that fail for a fault being mended elsewhere and not landed yet, each as
  * "<display>|<route>|<check>": display "default", "dark" or "*", the route as the findings name
- * it (with " popup" for the popup of its main action), the check ("contrast", "width", "name",
+ * it (with " popup" for the popup of its main action; "*" stands for any part of it), the check ("contrast", "width", "name",
  * "axe", "title", "page error"). Empty it as the mends land: the sweep says which entries no
  * longer fail.
  */
@@ -75,12 +81,8 @@ const PENDING_MENDS: string[] = [
   // The requirement popup's "取消" and "升级" are white on the popup's white.
   '*|pages/village/villageArchitectureList popup|contrast',
   '*|pages/village/villageKill popup|contrast',
-  // Popups keep their white box under the page's light text; so does the sign-in calendar.
-  'dark|pages/home/home popup|contrast',
-  'dark|pages/shop/shop popup|contrast',
-  'dark|pages/friendList/friendList popup|contrast',
-  'dark|pages/forum/forum_detail popup|contrast',
-  'dark|pages/village/village popup|contrast',
+  // Every popup keeps its white box under the page's light text; so does the sign-in calendar.
+  'dark|* popup|contrast',
   'dark|pages/sign/sign|contrast',
 ]
 
@@ -138,10 +140,11 @@ async function openScreen(browser: Browser, as: Player, display: Display): Promi
   return { context, page, settle, errors }
 }
 
-/** Taps the first visible element on screen whose own text is `text` (in a popup or the top page). */
-async function tapText(page: Page, text: string): Promise<void> {
+/** Taps the first element with this text, or matching this selector, in the popup on screen or the top page. */
+async function tap(page: Page, target: string): Promise<void> {
   const top = page.locator('.van-popup:visible, .hm-page:visible').last()
-  await top.getByText(text, { exact: true }).first().click({ timeout: 5000 })
+  const element = target.startsWith('.') ? top.locator(target) : top.getByText(target, { exact: true })
+  await element.first().click({ timeout: 5000 })
 }
 
 function findingsOf(where: string, seen: Findings, errors: string[]): string[] {
@@ -174,8 +177,8 @@ async function sweepRoute(screen: Screen, route: RouteRow, display: Display): Pr
   if (road.popup) {
     errors.length = 0
     try {
-      for (const text of road.popup) {
-        await tapText(page, text)
+      for (const target of road.popup) {
+        await tap(page, target)
         await settle()
       }
       await page.locator('.van-popup:visible').last().waitFor({ timeout: 3000 })
@@ -218,7 +221,8 @@ async function sweepDisplay(browser: Browser, display: Display): Promise<{ found
 function matches(entry: string, finding: string): boolean {
   const [display, route, check] = entry.split('|')
   const [fDisplay, fRoute, fCheck] = finding.split('|')
-  return (display === '*' || display === fDisplay) && fRoute === route && fCheck === check
+  const routes = new RegExp(`^${route.split('*').map((part) => part.replace(/[.?+^$()[\]{}|\\/]/g, '\\$&')).join('.*')}$`)
+  return (display === '*' || display === fDisplay) && routes.test(fRoute) && fCheck === check
 }
 
 describe('every page as a player sees it', () => {
