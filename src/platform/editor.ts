@@ -209,8 +209,17 @@ export function createEditor(host: HTMLElement, options: EditorOptions = {}): Ri
     },
     insertDivider() {
       atSelection((at) => {
-        quill.insertEmbed(at.index, 'divider', true, 'user')
-        quill.setSelection(at.index + 1, 0, 'user')
+        // A divider is a block of its own: inserted in a paragraph it splits it, and one at the
+        // end of a paragraph lands after that paragraph's line break. The cursor goes after the
+        // divider, wherever the change put it, so what is typed next follows it.
+        const change = quill.insertEmbed(at.index, 'divider', true, 'user')
+        let index = 0
+        for (const op of change.ops) {
+          if (typeof op.insert === 'string') index += op.insert.length
+          else if (op.insert || op.retain) index += typeof op.retain === 'number' ? op.retain : 1
+          if (typeof op.insert === 'object' && op.insert !== null && 'divider' in op.insert) break
+        }
+        quill.setSelection(index, 0, 'user')
       })
     },
     insertImage({ src, alt, width, height }) {

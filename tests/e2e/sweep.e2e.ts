@@ -78,9 +78,6 @@ const ROADS: Record<string, Road> = {
  * longer fail.
  */
 const PENDING_MENDS: string[] = [
-  // The requirement popup's "取消" and "升级" are white on the popup's white.
-  '*|pages/village/villageArchitectureList popup|contrast',
-  '*|pages/village/villageKill popup|contrast',
   // Every popup keeps its white box under the page's light text; so does the sign-in calendar.
   'dark|* popup|contrast',
   'dark|pages/sign/sign|contrast',

@@ -31,6 +31,9 @@ const markedDays = (app: MountedApp) =>
 
 const dayOfMonth = (date: string) => Number(date.split('-')[2])
 
+/** The calendar's chosen cells, drawn solid over their number and mark. */
+const chosenDays = (app: MountedApp) => app.page().querySelectorAll('.van-calendar__day--selected, .van-calendar__selected-day')
+
 describe('signing in on opening', () => {
   it('signs in for today: the streak with its rewards, the cumulative line and today marked', async () => {
     const app = await openSign()
@@ -38,6 +41,8 @@ describe('signing in on opening', () => {
     expect(cumulative(app)).toBe('累计签到：9天（7/9）领取7天奖励')
     await showMonthOf(app, serverDay(app, 0))
     expect(markedDays(app)).toContain(dayOfMonth(serverDay(app, 0)))
+    // No day opens chosen, so today's mark shows as every other day's does.
+    expect(chosenDays(app)).toHaveLength(0)
     expect(compact(app.page().querySelector('.sign__rules'))).toContain('3.签到中断则重新计算连续签到次数')
     expect(app.sent(SIGN)).toEqual([{ path: SIGN, data: {} }])
   })
@@ -137,6 +142,7 @@ describe('the calendar', () => {
     await app.tap(unmarked, '.van-calendar__body')
     expect(app.toasts()).toEqual(['只能补签30天内的日期'])
     expect(app.sent().map((r) => r.path)).toEqual(['sign/repairSign'])
+    expect(chosenDays(app)).toHaveLength(0)
   })
 
   it('asks for the marks of each month shown, again when it is shown again, and keeps every mark', async () => {
