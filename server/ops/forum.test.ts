@@ -50,6 +50,18 @@ describe('board lists', () => {
     expect(mine.data.total).toBe(2)
   })
 
+  it('keeps to the board asked for, on every tab and in the own posts', async () => {
+    const state = forum(server.world)
+    state.boards.push({ id: 3, name: '闲聊', moderators: [] })
+    const own = structuredClone(findPost(server.world, 'post-101')!)
+    state.posts.push({ ...own, uuid: 'post-301', boardId: 3, authorId: 10001, essence: true, top: true })
+    for (const type of ['0', '1', '2']) expect(uuids((await board(type)).data.data), type).not.toContain('post-301')
+    const mine = (forumId: number) => demo('forum/getMyForumList', { pageSize: '1', pageNum: '10', type: '0', forumId })
+    expect(uuids((await mine(2)).data.data)).toEqual(['post-102'])
+    expect(uuids((await mine(3)).data.data)).toEqual(['post-301'])
+    expect((await demo('forum/get', { pageSize: '1', pageNum: '10', type: '1', forumId: '3' })).data).toMatchObject({ total: 1, data: [{ uuid: 'post-301' }] })
+  })
+
   it.each([
     ['forum/get', { type: '0', forumId: '9' }, '版块不存在'],
     ['forum/get', { type: '5', forumId: '2' }, '参数错误'],
@@ -67,10 +79,22 @@ describe('publishing', () => {
     expect(uuids((await board('2')).data.data)).toHaveLength(6)
   })
 
+  it('starts a new post plain: not essence, not pinned, open to replies, unread', async () => {
+    await demo('forum/add', { title: '新帖', forumId: 2, content: '<p>x</p>' })
+    const [newest] = (await board('2')).data.data
+    expect(newest).toMatchObject({ title: '新帖', user_id: 10001, is_essence: 0, is_top: 0, state: 0, reply_num: 0, read_num: 0 })
+    expect(uuids((await board('1')).data.data)).not.toContain(newest.uuid)
+    expect(uuids((await board('0')).data.data)[0]).toBe('post-101')
+    expect(await as('wanfeng01')('forum/addForumComment', { uuid: newest.uuid, comment: '沙发' })).toEqual({ code: 200, msg: '回复成功' })
+  })
+
   it.each([
     [{ title: '', content: '<p>x</p>' }, '标题不能为空'],
     [{ title: '标'.repeat(51), content: '<p>x</p>' }, '标题不能超过50字'],
     [{ title: '标题', content: '<p><br></p>' }, '内容不能为空'],
+    [{ title: '标题', content: ' <p><br></p> ' }, '内容不能为空'],
+    [{ title: '标题', content: '' }, '内容不能为空'],
+    [{ title: '标题', content: ' \n ' }, '内容不能为空'],
     [{ title: '标题', content: 'x'.repeat(20001) }, '内容过长'],
     [{ title: '标题', content: '<p>x</p>', forumId: 7 }, '版块不存在'],
   ])('refuses %j with "%s"', async (fields, msg) => {

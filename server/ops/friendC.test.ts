@@ -128,6 +128,52 @@ describe('the friend list', () => {
   })
 })
 
+describe('whose entries an answer, a removal or a block touches', () => {
+  const friendIds = async (account: string) => (await as(account)('friendC/getMyFriends', { pageSize: '1', pageNum: '10', type: '1', friendName: '' })).data.data.map((f: { friend_id: number }) => f.friend_id)
+  const blockedIds = async (account: string) => (await as(account)('friendC/getMyFriends', { pageSize: '1', pageNum: '10', type: '4', friendName: '' })).data.data.map((f: { friend_id: number }) => f.friend_id)
+  const waitingFor = (playerId: number) => friendCircle(server.world).requests.filter((r) => r.toId === playerId).map((r) => r.fromId)
+
+  it('keeps a request from a player who refuses requests, and one to a player on the own black list', async () => {
+    findPlayerByAccount(server.world, 'lvren01')!.addFriendState = 1
+    expect(await demo('friendC/addFriends', { friendId: '10004' })).toEqual({ code: 201, msg: '对方不允许添加好友' })
+    expect(waitingFor(10004)).toEqual([])
+    await demo('friendC/blackFriend', { friendId: '10005' })
+    expect(await demo('friendC/addFriends', { friendId: '10005' })).toEqual({ code: 201, msg: '对方在你的黑名单中，请先移出黑名单' })
+    expect(waitingFor(10005)).toEqual([])
+  })
+
+  it('answers a request only with its own sender\'s id, and accepting it leaves every other request and friendship', async () => {
+    await traveller('friendC/addFriends', { friendId: '10001' })
+    for (const type of ['1', '2']) {
+      expect(await demo('friendC/operationFriendsRequest', { type, uuid: '851', friendId: '10004' })).toEqual({ code: 201, msg: '好友请求不存在' })
+    }
+    expect(waitingFor(10001)).toEqual([10005, 10004])
+    expect(await demo('friendC/operationFriendsRequest', { type: '1', uuid: '851', friendId: '10005' })).toEqual({ code: 200, msg: '添加好友成功' })
+    expect(waitingFor(10001)).toEqual([10004])
+    expect(await friendIds('demo01')).toEqual([10002, 10003, 10005])
+    expect(await friendIds('wanfeng01')).toEqual([10001, 10002])
+  })
+
+  it('ends one friendship on removal, on both sides, and no other', async () => {
+    expect(await demo('friendC/operationFriendsRequest', { type: '3', uuid: '0', friendId: '10003' })).toEqual({ code: 200, msg: '删除成功' })
+    expect([await friendIds('demo01'), await friendIds('wanfeng01'), await friendIds('qinghe01')]).toEqual([[10002], [10002], [10001, 10003]])
+    expect(await demo('friendC/operationFriendsRequest', { type: '3', uuid: '0', friendId: '10004' })).toEqual({ code: 201, msg: '对方不是你的好友' })
+  })
+
+  it('blocks and lifts one player\'s block only, and lists the viewer\'s own blocks alone', async () => {
+    await demo('friendC/blackFriend', { friendId: '10002' })
+    await demo('friendC/blackFriend', { friendId: '10004' })
+    await as('wanfeng01')('friendC/blackFriend', { friendId: '10004' })
+    expect(await friendIds('demo01')).toEqual([10003])
+    expect(await as('wanfeng01')('sysMsg/sendPrivateLetter', { msgContent: '在吗', type: '1', gameId: '1', friendId: '10001' })).toMatchObject({ code: 200 })
+    expect([await blockedIds('demo01'), await blockedIds('wanfeng01'), await blockedIds('qinghe01')]).toEqual([[10002, 10004], [10004], []])
+    expect(await demo('friendC/removeBack', { friendId: '10004' })).toEqual({ code: 200, msg: '移除成功' })
+    expect([await blockedIds('demo01'), await blockedIds('wanfeng01')]).toEqual([[10002], [10004]])
+    expect(await traveller('friendC/addFriends', { friendId: '10001' })).toEqual({ code: 200, msg: '请求发送成功' })
+    expect(await traveller('friendC/addFriends', { friendId: '10003' })).toEqual({ code: 201, msg: '对方拒绝添加好友' })
+  })
+})
+
 const home = (fields: Record<string, unknown>) => demo('friendC/getFriendHome', fields)
 
 describe('a visit', () => {
