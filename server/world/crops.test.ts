@@ -109,6 +109,10 @@ describe('a crop from seed to harvest', () => {
   })
 })
 
+const bagRow = (goodsId: number) => estate.bag.find((e) => e.goodsId === goodsId)!.id
+const useProp = (plotId: number | string, knapsackId: number, usenum: number) =>
+  ({ portType: '0', type: '6', portId: String(plotId), knapsackId: String(knapsackId), usenum })
+
 describe('refusals', () => {
   it.each([
     ['sowing plot "0"', 'port/sow', () => ({ portType: '0', portId: '0', type: '1', goodsId: RADISH, rarity: '1' }), '请选择要播种的土地'],
@@ -120,11 +124,38 @@ describe('refusals', () => {
     ['clearing a plot that is not harvested', 'port/portOperation', () => ({ portType: '0', type: '5', portId: EMPTY(), knapsackId: '0', usenum: 1 }), '该土地不需要铲地'],
     ['more props than the bag holds', 'port/portOperation', () => ({ portType: '0', type: '6', portId: String(estate.landPlots[1].id), knapsackId: String(estate.bag.find((e) => e.goodsId === 301)!.id), usenum: 10 }), '道具数量不足'],
     ['harvesting a growing crop', 'port/harvestGoods', () => ({ portType: '0', landId: String(estate.landPlots[1].id) }), '作物还未成熟'],
+    ['a seed taken as a crop prop', 'port/portOperation', () => useProp(estate.landPlots[1].id, bagRow(101), 1), '请选择作物道具'],
+    ['a dog bone taken as a crop prop', 'port/portOperation', () => useProp(estate.landPlots[1].id, bagRow(303), 1), '请选择作物道具'],
+    ['a bag row that is not there', 'port/portOperation', () => useProp(estate.landPlots[1].id, 99999, 1), '请选择作物道具'],
+    ['no prop at all', 'port/portOperation', () => useProp(estate.landPlots[1].id, bagRow(301), 0), '请选择使用数量'],
+    ['a hundred props at once', 'port/portOperation', () => useProp(estate.landPlots[1].id, bagRow(301), 100), '请选择使用数量'],
+    ['99 props, more than the bag holds', 'port/portOperation', () => useProp(estate.landPlots[1].id, bagRow(301), 99), '道具数量不足'],
+    ['a prop on an empty plot', 'port/portOperation', () => useProp(EMPTY(), bagRow(301), 1), '该土地不能使用道具'],
+    ['a prop on a ripe crop', 'port/portOperation', () => useProp(estate.landPlots[0].id, bagRow(301), 1), '该土地不能使用道具'],
+    ['sowing a prop', 'port/sow', () => ({ portType: '0', portId: EMPTY(), type: '1', goodsId: '301', rarity: '1' }), '请选择种子'],
+    ['sowing a young animal', 'port/sow', () => ({ portType: '0', portId: EMPTY(), type: '1', goodsId: '201', rarity: '1' }), '请选择种子'],
+    ...['port/portOperation', 'port/harvestGoods', 'port/getLandMsg'].map((path): [string, string, () => Row, string] => [
+      `${path} of a plot that is not there`, path, () => ({ portType: '0', type: '1', portId: '99999', landId: '99999', knapsackId: '0', usenum: 1 }), '土地不存在',
+    ]),
+    ['sowing a plot that is not there', 'port/sow', () => ({ portType: '0', portId: '99999', type: '1', goodsId: RADISH, rarity: '1' }), '土地不存在'],
     ['reclaiming without the coins', 'port/addLand', () => { estate.summary.money = 100; return { type: 0 } }, 'H币不足'],
     ['adding a second greenhouse', 'port/addLand', () => ({ type: 1 }), '温室已建成'],
     ['a bulletin of 21 characters', 'home/updateNoticeSetting', () => ({ bulletin: '一'.repeat(21) }), '公告最多20个字'],
   ])('%s', async (_, path, fields, msg) => {
     expect(await send(path, fields())).toEqual({ code: 201, msg })
+  })
+})
+
+describe('nothing left to do', () => {
+  it('refuses caring for all, harvesting all and sowing all once each is done, and changes nothing', async () => {
+    await send('port/portOperationAll', { type: '1' })
+    await send('port/harvestAllCrop', { portType: '0' })
+    await send('port/sow', { portType: '0', portId: '0', type: '2', goodsId: RADISH, rarity: '1' })
+    const before = structuredClone([estate.landPlots, estate.greenhouse, estate.bag, estate.warehouse, estate.summary])
+    expect(await send('port/portOperationAll', { type: '1' })).toEqual({ code: 201, msg: '没有需要照料的作物' })
+    expect(await send('port/harvestAllCrop', { portType: '0' })).toEqual({ code: 201, msg: '没有可收获的作物' })
+    expect(await send('port/sow', { portType: '0', portId: '0', type: '2', goodsId: RADISH, rarity: '1' })).toEqual({ code: 201, msg: '没有空闲的土地' })
+    expect([estate.landPlots, estate.greenhouse, estate.bag, estate.warehouse, estate.summary]).toEqual(before)
   })
 })
 
