@@ -4,19 +4,40 @@ import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 import path from 'node:path'
 
+/** A rule that refuses a file by its name, with the message it gives for that name. */
+function fileNameRule(refused, message) {
+  return {
+    meta: { type: 'suggestion', schema: [] },
+    create(context) {
+      return {
+        Program(node) {
+          const name = path.basename(context.filename)
+          if (refused(name)) context.report({ node, message: message(name) })
+        },
+      }
+    },
+  }
+}
+
 /** Component files are named in PascalCase (HomeLand.vue); route pages keep their route paths. */
-const componentFileName = {
-  meta: { type: 'suggestion', schema: [] },
-  create(context) {
-    return {
-      Program(node) {
-        const name = path.basename(context.filename)
-        if (!/^[A-Z][A-Za-z0-9]*\.vue$/.test(name)) {
-          context.report({ node, message: `Component file "${name}" must be named in PascalCase (e.g. HomeLand.vue).` })
-        }
-      },
-    }
-  },
+const componentFileName = fileNameRule(
+  (name) => !/^[A-Z][A-Za-z0-9]*\.vue$/.test(name),
+  (name) => `Component file "${name}" must be named in PascalCase (e.g. HomeLand.vue).`,
+)
+
+/** components/ holds components, their styles, tests and test kits; plain logic goes in common/. */
+const noLogicFile = fileNameRule(
+  () => true,
+  (name) => `"${name}" is a logic file: it goes in src/common/, components/ holds components only.`,
+)
+
+const STAND_IN_ONLY_FROM_TESTS = {
+  regex: '(^|/)server(/|$)',
+  message: 'Only tests, test kits and src/testing/ may import the stand-in server.',
+}
+const TYPES_ONLY_FROM_TYPES = {
+  regex: '^(@/|\\.\\./)(?!types/)',
+  message: 'types/ imports only types/: a helper that compares codes or makes text goes in common/.',
 }
 
 export default tseslint.config(
@@ -41,9 +62,17 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/components/**/*.vue', 'src/components/**/*.ts'],
+    plugins: { house: { rules: { 'component-file-name': componentFileName, 'no-logic-file': noLogicFile } } },
+  },
+  {
     files: ['src/components/**/*.vue'],
-    plugins: { house: { rules: { 'component-file-name': componentFileName } } },
     rules: { 'house/component-file-name': 'error' },
+  },
+  {
+    files: ['src/components/**/*.ts'],
+    ignores: ['src/components/**/*.test.ts', 'src/components/**/*.testkit.ts'],
+    rules: { 'house/no-logic-file': 'error' },
   },
   {
     // The client reaches the stand-in (server/) only from tests, test kits and the page-test
@@ -51,9 +80,15 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/**/*.test.ts', 'src/**/*.testkit.ts', 'src/testing/**'],
     rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [{ regex: '(^|/)server(/|$)', message: 'Only tests, test kits and src/testing/ may import the stand-in server.' }],
-      }],
+      'no-restricted-imports': ['error', { patterns: [STAND_IN_ONLY_FROM_TESTS] }],
+    },
+  },
+  {
+    // types/ holds the records and code tables only; what reads them (comparing codes, making
+    // the words shown) lives in common/, which imports types/ and never the other way round.
+    files: ['src/types/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [STAND_IN_ONLY_FROM_TESTS, TYPES_ONLY_FROM_TYPES] }],
     },
   },
 )

@@ -1,8 +1,11 @@
-// npm run bench: the figures the app is held to, each beside its goal. Builds the app and starts
-// the stand-in services as the browser journeys do, builds the request-layer measurement for the
-// browser, then runs tests/bench: the request layer in Node and Chromium, the bundle, and the
-// screens a player times in Chromium.
-import { rmSync } from 'node:fs'
+// npm run bench: the figures the app is held to, each beside its goal, measured in one run. Builds
+// the app and starts the stand-in services as the browser journeys do, builds the request-layer
+// measurement for the browser, then runs tests/bench: the request layer in Node and Chromium, the
+// bundle, the screens a player times in Chromium and Lighthouse's mobile audit. The runner's own
+// log and the long tables go to test-results/bench; the figures are printed together at the end,
+// and the run fails when one misses its goal.
+import { createWriteStream, mkdirSync, readFileSync, rmSync } from 'node:fs'
+import { spawn } from 'node:child_process'
 import path from 'node:path'
 import { ensureInstalled, root, run } from './services.mjs'
 import { withOwnServices } from './browserRun.mjs'
@@ -30,14 +33,36 @@ async function buildRequestLayer(outDir) {
   return path.join(outDir, 'requestLayer.js')
 }
 
+const tables = path.join(root, 'test-results', 'bench')
+mkdirSync(tables, { recursive: true })
+const results = path.join(tables, 'figures.jsonl')
+const log = path.join(tables, 'vitest.log')
+rmSync(results, { force: true })
+
+/** Runs the benchmark files, their output to the log; answers whether every file passed. */
+function runBenchmarks(env) {
+  return new Promise((resolve, reject) => {
+    const out = createWriteStream(log)
+    const child = spawn('node_modules/.bin/vitest', ['run', '--config', 'vitest.bench.config.ts', ...process.argv.slice(2)], { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] })
+    child.stdout.pipe(out)
+    child.stderr.pipe(out)
+    child.on('error', reject)
+    child.on('close', (code) => out.end(() => resolve(code === 0)))
+  })
+}
+
 let failed = false
 await withOwnServices(async ({ env, outDir }) => {
   const requestLayerDir = path.join(root, `${outDir}-request-layer`)
   try {
     const bundle = await buildRequestLayer(requestLayerDir)
-    await run('node_modules/.bin/vitest', ['run', '--config', 'vitest.bench.config.ts', '--silent=false', ...process.argv.slice(2)], {
-      env: { ...env, BENCH_DIST: path.join(root, outDir), BENCH_REQUEST_LAYER: bundle },
-    })
+    console.log('Measuring (about ten minutes) ...')
+    const passed = await runBenchmarks({ ...env, BENCH_DIST: path.join(root, outDir), BENCH_REQUEST_LAYER: bundle, BENCH_RESULTS: results, BENCH_TABLES: tables })
+    if (!passed) {
+      console.error(`A benchmark did not finish; its output is in ${path.relative(root, log)}:`)
+      console.error(readFileSync(log, 'utf8').split('\n').filter((line) => /Error|FAIL|✗|×/.test(line)).slice(0, 12).join('\n'))
+      failed = true
+    }
   } catch (err) {
     console.error(err instanceof Error ? err.message : err)
     failed = true
@@ -45,4 +70,7 @@ await withOwnServices(async ({ env, outDir }) => {
     rmSync(requestLayerDir, { recursive: true, force: true })
   }
 })
-process.exit(failed ? 1 : 0)
+
+// The figures, printed by the same code that formats them for a file run alone.
+const printed = await run(process.execPath, ['--import', 'tsx', 'tests/bench/printResults.ts', results, path.relative(root, tables)]).then(() => true, () => false)
+process.exit(failed || !printed ? 1 : 0)

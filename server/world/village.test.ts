@@ -5,8 +5,8 @@ import { estateOf } from './estate'
 import {
   addVillageEvent, applyTo, chiefImpeachable, collectionsToday, collectResource, decideApplication, dismissVillage, donate,
   foundVillage, impeachChief, leaveVillage, memberCapacity, memberOf, membersOf, operateMember, renameVillage, roleOf,
-  takeFromVillageWarehouse, updateBulletin, villageEvents, villageOf, villageStock, VillageRole, waitingApplicationOf,
-  waitingApplicationsTo, warehouseGoods, type Village,
+  takeFromVillageWarehouse, updateBulletin, villageEvents, villageNameOf, villageOf, villageStock, VillageRole,
+  waitingApplicationOf, waitingApplicationsTo, warehouseGoods, type Village,
 } from './village'
 import { DAY, HOUR, MINUTE } from './time'
 
@@ -53,7 +53,7 @@ describe('the village world', () => {
     const estate = estateOf(w, demo)!
     readyToFound(w, 10001, 2_999_999)
     expect(foundVillage(w, demo, '新村')).toEqual({ ok: false, msg: 'H币不足' })
-    expect([estate.summary.money, villageOf(w, 10001)]).toEqual([2_999_999, undefined])
+    expect([estate.summary.money, villageOf(w, 10001), villageNameOf(w, 10001)]).toEqual([2_999_999, undefined, ''])
     estate.summary.money = 3_000_000
     expect(foundVillage(w, demo, '青禾村')).toEqual({ ok: false, msg: '该牧村名称已存在' })
     expect(foundVillage(w, demo, '新')).toEqual({ ok: false, msg: '牧村名称必须大于2' })
@@ -61,7 +61,7 @@ describe('the village world', () => {
     expect(foundVillage(w, player(w, 10003), '别村')).toEqual({ ok: false, msg: '您已加入牧村' })
     expect(foundVillage(w, demo, ' 新村新村新村新村 ')).toEqual({ ok: true, value: '创建成功' })
     expect(estate.summary.money).toBe(0)
-    expect(estate.villageName).toBe('新村新村新村新村')
+    expect(villageNameOf(w, 10001)).toBe('新村新村新村新村')
     expect(roleOf(w, 10001)).toBe(VillageRole.chief)
     expect(foundVillage(w, demo, '又一村')).toEqual({ ok: false, msg: '您已加入牧村' })
   })
@@ -142,7 +142,7 @@ describe('the village world', () => {
       expect(result.ok ? true : result.msg, `${actor} ${op} ${target}`).toBe(outcome)
     }
     expect(villageOf(w, 10004)).toBeUndefined()
-    expect(estateOf(w, player(w, 10004))!.villageName).toBe('')
+    expect(villageNameOf(w, 10004)).toBe('')
     expect(membersOf(village).map((m) => m.playerId)).toEqual([10002, 10003])
     expect(operateMember(w, player(w, 10001), id(10003), 4)).toEqual({ ok: false, msg: '您还未加入牧村' })
     expect(operateMember(w, player(w, 10002), 999, 4)).toEqual({ ok: false, msg: '成员不存在' })
@@ -188,7 +188,7 @@ describe('the village world', () => {
     expect(renameVillage(w, chief, '禾')).toEqual({ ok: false, msg: '牧村名称必须大于2' })
     expect(renameVillage(w, chief, '青禾村')).toEqual({ ok: true, value: '改名成功' })
     expect(renameVillage(w, chief, '青禾村青禾村青禾')).toEqual({ ok: true, value: '改名成功' })
-    expect([10002, 10003, 10004, 10005].map((id) => estateOf(w, player(w, id))!.villageName)).toEqual(['青禾村青禾村青禾', '青禾村青禾村青禾', '青禾村青禾村青禾', '小麦村'])
+    expect([10002, 10003, 10004, 10005].map((id) => villageNameOf(w, id))).toEqual(['青禾村青禾村青禾', '青禾村青禾村青禾', '青禾村青禾村青禾', '小麦村'])
   })
 
   it('keeps the bulletin to fifty characters and to the own village', () => {
@@ -209,7 +209,7 @@ describe('the village world', () => {
     expect(leaveVillage(w, player(w, 10001))).toEqual({ ok: false, msg: '您还未加入牧村' })
     expect(leaveVillage(w, player(w, 10004))).toEqual({ ok: true, value: '已离开牧村' })
     expect(membersOf(village).map((m) => m.playerId)).toEqual([10002, 10003])
-    expect([10002, 10003, 10004].map((id) => estateOf(w, player(w, id))!.villageName)).toEqual(['青禾村', '青禾村', ''])
+    expect([10002, 10003, 10004].map((id) => villageNameOf(w, id))).toEqual(['青禾村', '青禾村', ''])
     expect(villageEvents(w, village)[0]).toMatchObject({ playerId: 10004, content: '离开了牧村' })
   })
 
@@ -225,7 +225,7 @@ describe('the village world', () => {
     applyTo(w, player(w, 10004), village.id)
     expect(dismissVillage(w, player(w, 10002))).toEqual({ ok: true, value: '牧村已解散' })
     expect([villageOf(w, 10002), villageOf(w, 10003)]).toEqual([undefined, undefined])
-    expect([10002, 10003, 10005].map((id) => estateOf(w, player(w, id))!.villageName)).toEqual(['', '', '小麦村'])
+    expect([10002, 10003, 10005].map((id) => villageNameOf(w, id))).toEqual(['', '', '小麦村'])
     expect(waitingApplicationOf(w, 10004)).toBeUndefined()
     expect(waitingApplicationsTo(w, other).map((a) => a.playerId)).toEqual([10001])
     expect(villageOf(w, 10005)).toBe(other)

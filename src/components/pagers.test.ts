@@ -82,13 +82,16 @@ describe('pagers', () => {
     await p.tap('末页')
     expect(p.countLine()).toBe('第3/3页 共30条记录')
     expect(p.link('末页')).toBeUndefined()
-    expect(p.link('首页.')).toBeDefined()
+    // The dots stand between the links shown: none trails the last one before the jump box.
+    expect(p.wrapper.find('.pager__links').text()).toMatch(/^上一页\.下一页\.首页\s*第/)
     await p.tap('下一页.')
     expect(p.server.queries.map((q) => q.pageSize)).toEqual(['1', '3'])
     expect(p.server.queries[1]).toEqual({ pageSize: '3', pageNum: '10' })
-    await p.tap('首页.')
+    await p.tap('首页')
     expect(p.server.queries.map((q) => q.pageSize)).toEqual(['1', '3', '1'])
     expect(p.countLine()).toBe('第1/3页 共30条记录')
+    await p.tap('下一页.')
+    expect(p.wrapper.find('.pager__links').text()).toMatch(/^上一页\.下一页\.首页\.末页\s*第/)
   })
 
   it.each([

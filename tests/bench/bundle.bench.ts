@@ -1,23 +1,26 @@
 // What each route loads from the production build `npm run bench` made (BENCH_DIST), in gzip
-// bytes: the first route (the entry, the boot and the login page), then each page with every
-// shared chunk and stylesheet it pulls in.
+// bytes: the first route of a new player (the entry, the boot and the login page) and of a
+// returning one (the same with home), then, in a table of its own, each page with every shared
+// chunk and stylesheet it pulls in.
 import { it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { kb, printFigures } from './report'
+import { kb, printFigures, writeTable } from './report'
 
 interface ManifestChunk {
   file: string
   src?: string
   isEntry?: boolean
   imports?: string[]
+  dynamicImports?: string[]
   css?: string[]
 }
 
 const FIRST_ROUTE_GOAL = 60 * 1024
 const FIRST_CSS_GOAL = 10 * 1024
 const HOME = 'src/pages/home/home.vue'
+const LOGIN = 'src/pages/login/login.vue'
 
 it('bundle', () => {
   const dist = process.env.BENCH_DIST
@@ -42,14 +45,25 @@ it('bundle', () => {
     [...files].filter((f) => !kind || f.endsWith(kind)).reduce((n, f) => n + gz(f), 0)
 
   const keyOf = (end: string) => Object.keys(manifest).find((k) => k.endsWith(end)) ?? ''
-  const first = closure([Object.keys(manifest).find((k) => manifest[k].isEntry) ?? '', keyOf('src/boot.ts'), keyOf('pages/login/login.vue')])
+  const entry = Object.keys(manifest).find((k) => manifest[k].isEntry) ?? ''
+  const routeOf = (page: string) => closure([entry, keyOf('src/boot.ts'), page])
+  const first = routeOf(LOGIN)
+  const home = routeOf(HOME)
+  const js = (files: Set<string>) => [...files].filter((f) => f.endsWith('.js'))
   const firstCss = [...first].filter((f) => f.endsWith('.css'))
   const iconFontShipped = firstCss.some((f) => /@font-face\s*\{[^}]*vant-icon/.test(text(f)))
-  printFigures('first route (entry, boot, login), production build, gzip:', [
-    { label: 'JavaScript and CSS', value: kb(total(first)), goal: `under ${kb(FIRST_ROUTE_GOAL)}`, met: total(first) <= FIRST_ROUTE_GOAL },
-    { label: 'of which JavaScript', value: kb(total(first, '.js')), notes: `${[...first].filter((f) => f.endsWith('.js')).length} files` },
+  const routeJs = (name: string, files: Set<string>) => ({
+    label: `${name}: JavaScript`,
+    value: kb(total(files, '.js')),
+    notes: `${js(files).length} files, with CSS ${kb(total(files))}`,
+    goal: `under ${kb(FIRST_ROUTE_GOAL)}`,
+    met: total(files, '.js') < FIRST_ROUTE_GOAL,
+  })
+  printFigures('first route, production build, gzip:', [
+    routeJs('login (a new player)', first),
+    routeJs('home (a stored session)', home),
     {
-      label: 'of which CSS',
+      label: 'login: CSS',
       value: kb(total(first, '.css')),
       notes: iconFontShipped ? "with the widget library's icon font" : "without the widget library's icon font",
       goal: `under ${kb(FIRST_CSS_GOAL)}, no widget icon font`,
@@ -60,17 +74,29 @@ it('bundle', () => {
   const pages = Object.keys(manifest).filter((k) => /^src\/pages\/.*\.vue$/.test(k)).sort()
   const purifier = Object.values(manifest).find((c) => c.file.endsWith('.js') && text(c.file).includes('DOMPurify'))
   const withPurifier: string[] = []
-  printFigures('each page with the shared chunks it pulls in, gzip (beyond the first route in brackets):', pages.map((key) => {
+  // A page's static imports are fetched beside its own chunk (the loader preloads them together);
+  // a sanitiser reached only through a later import would be fetched after it.
+  const purifierLate: string[] = []
+  const table = writeTable('page-sizes.txt', 'each page with the shared chunks it pulls in, gzip (beyond the first route in brackets):', pages.map((key) => {
     const files = closure([key])
     if (purifier && files.has(purifier.file)) withPurifier.push(key)
+    else if (purifier && (manifest[key].dynamicImports ?? []).some((d) => closure([d]).has(purifier.file))) purifierLate.push(key)
     const beyond = [...files].filter((f) => !first.has(f))
     return { label: key.replace(/^src\/pages\//, ''), value: kb(total(files)), notes: `(${kb(total(beyond))})` }
   }))
-  printFigures('rich-text sanitiser (DOMPurify):', [{
-    label: 'loads with',
-    value: withPurifier.map((k) => k.replace(/^src\/pages\//, '')).join(', ') || 'no page',
-    notes: purifier ? `its chunk ${kb(gz(purifier.file))}` : '',
-    goal: 'only pages that show server HTML, not home',
-    met: !withPurifier.includes(HOME),
-  }])
+  printFigures('rich-text sanitiser (DOMPurify):', [
+    {
+      label: 'loads with',
+      value: `${withPurifier.length} pages`,
+      notes: purifier ? `its chunk ${kb(gz(purifier.file))}; each page's size: ${path.relative(process.cwd(), table)}` : '',
+      goal: 'not home',
+      met: !withPurifier.includes(HOME) && !home.has(purifier?.file ?? ''),
+    },
+    {
+      label: 'fetched after the page\'s chunk',
+      value: `${purifierLate.length} pages`,
+      goal: 'none: fetched together',
+      met: purifierLate.length === 0,
+    },
+  ])
 })

@@ -56,27 +56,22 @@ async function inChromium(): Promise<RequestLayerFigure[]> {
   }
 }
 
-function print(where: string, figures: RequestLayerFigure[]): void {
-  const rows: Figure[] = []
-  for (const f of figures) {
-    const line = (label: string, us: number, goal?: boolean): Figure => ({
-      label: `${f.record} record (${f.bytes} B of JSON): ${label}`,
-      value: `${us.toFixed(1)} µs`,
-      notes: `${(us / f.cipher).toFixed(2)}× cipher  ${(us / f.stringify).toFixed(1)}× JSON.stringify`,
-      ...(goal ? { goal: `within ${GOAL_RATIO}× of the cipher call alone`, met: us <= GOAL_RATIO * f.cipher } : {}),
-    })
-    rows.push(
-      line('bare JSON.stringify', f.stringify),
-      line('cipher call alone', f.cipher),
-      // The goal is set for the large record, where the Base64 used to dominate.
-      line('request path', f.request, f.record === '5 KB'),
-    )
-  }
-  printFigures(`request layer in ${where}, per call (median of interleaved batches after warm-up):`, rows)
+function figures(where: string, measured: RequestLayerFigure[]): Figure[] {
+  return measured.map((f) => ({
+    label: `${where}, ${f.record} (${f.bytes} B of JSON)`,
+    value: `${(f.request / f.webCrypto).toFixed(2)}×`,
+    notes: `request path ${f.request.toFixed(1)} µs, bare call ${f.webCrypto.toFixed(1)} µs, JSON.stringify ${f.stringify.toFixed(1)} µs`,
+    goal: `within ${GOAL_RATIO}×`,
+    met: f.request <= GOAL_RATIO * f.webCrypto,
+  }))
 }
 
 it('request layer', async () => {
   if (!bundle) throw new Error('BENCH_REQUEST_LAYER is not set: run the benchmarks with `npm run bench`')
-  print('Node', await inNode())
-  print('Chromium', await inChromium())
+  const node = await inNode()
+  const chromium = await inChromium()
+  printFigures('request path per call, as a ratio to the bare Web Crypto AES-CBC call (median of interleaved batches):', [
+    ...figures('Chromium', chromium),
+    ...figures('Node', node),
+  ])
 })

@@ -1,12 +1,13 @@
 // The request layer's cost per call, measured the same way in Node and in Chromium: this module
 // is built once for the browser and the very same build is loaded by both.
 //
-// Three variants for each record: a bare JSON.stringify of its envelope, the cipher call alone on
-// that JSON, and the request path (envelope, JSON, cipher and Base64, as every request is sent).
+// Three variants for each record: a bare JSON.stringify of its envelope, the bare Web Crypto call
+// on that JSON's bytes (AES-CBC under a key imported once, nothing of the app around it), and the
+// request path (envelope, JSON, cipher and Base64, as every request is sent).
 // After a warm-up, each variant runs in batches long enough for the clock, and the variants take
 // turns batch by batch, so that a noisy moment on the machine falls on all of them alike.
 import { buildEnvelope, sealRequest, type RequestRecord } from '@/common/util'
-import { aesCbcEncrypt, getDeviceId, getStorageSync } from '@/platform'
+import { getDeviceId, getStorageSync } from '@/platform'
 import { settings } from '@/common/settings'
 import { median } from './report'
 
@@ -16,7 +17,8 @@ export interface RequestLayerFigure {
   bytes: number
   /** Median microseconds per call. */
   stringify: number
-  cipher: number
+  /** The bare Web Crypto call. */
+  webCrypto: number
   request: number
 }
 
@@ -69,17 +71,18 @@ async function interleaved(variants: Variant[]): Promise<number[]> {
 }
 
 export async function measureRequestLayer(): Promise<RequestLayerFigure[]> {
-  const key = settings.envelopeKey
+  const raw = new TextEncoder().encode(settings.envelopeKey)
+  const key = await crypto.subtle.importKey('raw', raw, { name: 'AES-CBC' }, false, ['encrypt'])
   const figures: RequestLayerFigure[] = []
   for (const [name, record] of [['200 B', SMALL], ['5 KB', largeRecord()]] as const) {
     const envelope = buildEnvelope(record, getStorageSync('token'), await getDeviceId(), Date.now())
-    const json = JSON.stringify(envelope)
-    const [stringify, cipher, request] = await interleaved([
+    const bytes = new TextEncoder().encode(JSON.stringify(envelope))
+    const [stringify, webCrypto, request] = await interleaved([
       () => JSON.stringify(envelope),
-      () => aesCbcEncrypt(json, key),
+      () => crypto.subtle.encrypt({ name: 'AES-CBC', iv: raw }, key, bytes),
       () => sealRequest(record),
     ])
-    figures.push({ record: name, bytes: new TextEncoder().encode(json).length, stringify, cipher, request })
+    figures.push({ record: name, bytes: bytes.length, stringify, webCrypto, request })
   }
   return figures
 }

@@ -1,10 +1,11 @@
 // The screens as a player times them, in Chromium against the stand-in over loopback HTTP (the
-// app and services `npm run bench` started): the ranch tab from the tap to its rows drawn, the
-// heap over many open-and-back cycles, and the first screens' loading and layout shift.
+// app and services `npm run bench` started): the ranch tab from a real tap to its rows painted,
+// beside a bare page of the same origin doing the same fetch, and the app's data over many
+// open-and-back cycles.
 import { afterAll, beforeAll, describe, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { appUrl, enterAsDemo, launch, openPage, pageOf, waitForTitle } from '../e2e/browser'
-import { median, ms, printFigures, type Figure } from './report'
+import { median, ms, printFigures } from './report'
 
 const HOME = 'pages/home/home'
 const RANCH_LOAD = 'home/getFarmData'
@@ -20,75 +21,70 @@ async function demoAtHome(): Promise<Page> {
 
 const tab = (page: Page, name: string) => pageOf(page, HOME).locator('.home__tabs a', { hasText: name })
 
-interface TapTiming {
-  /** From the tap's handler to the frame with the rows painted. */
-  drawn: number
-  /** From the tap's handler to the request leaving. */
-  beforeRequest: number
-  /** The request, from leaving to the reply's last byte. */
-  request: number
-  /** From the reply's last byte to the rows in the document. */
-  replyToRows: number
-  /** From the rows in the document to the frame with them painted. */
-  rowsToPaint: number
+// Taps are real touch input, sent through the browser's input pipeline as a finger's would be
+// (the touch, then the click the browser makes of it), on a phone-sized page with a touch screen.
+async function touchPage(): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'zh-CN', hasTouch: true, isMobile: true })
+  return context.newPage()
 }
 
 /**
- * Taps the ranch tab and times it in the page: from a listener that runs just before the tab's own
- * handler to the first frame painted after the rows are in the document, split at the request's
- * start and end as the page's resource timing saw them.
+ * Arms the page for one tap: from the touch as the page received it (the event's own time) to the
+ * first frame painted once `rows` are in the document under `root`. Answers once the tap is timed.
  */
-function timeRanchTap(page: Page): Promise<TapTiming> {
-  return page.evaluate(({ home, load, frame }) => new Promise<TapTiming>((resolve, reject) => {
-    const root = document.querySelector(`.hm-page[data-page="${home}"]`)
-    const link = [...(root?.querySelectorAll('.home__tabs a') ?? [])].find((a) => a.textContent?.trim() === '畜牧场') as HTMLElement | undefined
-    if (!root || !link) return reject(new Error('no ranch tab on the home page'))
-    performance.clearResourceTimings()
-    let tapped = 0
-    const afterPaint = (then: () => void) => requestAnimationFrame(() => {
-      const channel = new MessageChannel()
-      channel.port1.onmessage = then
-      channel.port2.postMessage(null)
-    })
-    const observer = new MutationObserver(() => {
-      if (!root.querySelector('.animal-home .pen-row')) return
-      observer.disconnect()
-      const inDocument = performance.now()
-      afterPaint(() => {
-        const painted = performance.now()
-        const request = performance.getEntriesByType('resource').find((e) => e.name.endsWith(load)) as PerformanceResourceTiming | undefined
-        if (!request) return reject(new Error(`no ${load} request was timed`))
-        resolve({
-          drawn: painted - tapped,
-          beforeRequest: request.startTime - tapped,
-          request: request.responseEnd - request.startTime,
-          replyToRows: inDocument - request.responseEnd,
-          rowsToPaint: painted - inDocument,
+async function timeTap(page: Page, root: string, rows: string, target: string): Promise<number> {
+  await page.evaluate(({ root, rows }) => {
+    const scope = document.querySelector(root)
+    if (!scope) throw new Error(`no ${root} on the page`)
+    ;(window as unknown as { __tap: Promise<number> }).__tap = new Promise<number>((resolve) => {
+      let touched = 0
+      window.addEventListener('touchstart', (e) => { touched = e.timeStamp }, { capture: true, once: true })
+      const observer = new MutationObserver(() => {
+        if (!touched || !scope.querySelector(rows)) return
+        observer.disconnect()
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel()
+          channel.port1.onmessage = () => resolve(performance.now() - touched)
+          channel.port2.postMessage(null)
         })
       })
+      observer.observe(scope, { childList: true, subtree: true })
     })
-    observer.observe(root, { childList: true, subtree: true })
-    link.addEventListener('click', () => { tapped = performance.now() }, { capture: true, once: true })
-    // A player's tap falls anywhere within a frame, and so does this one.
-    setTimeout(() => link.click(), Math.random() * frame)
-  }), { home: HOME, load: RANCH_LOAD, frame: FRAME_MS })
+  }, { root, rows })
+  const box = await page.locator(target).boundingBox()
+  if (!box) throw new Error(`${target} is not on screen`)
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  return page.evaluate(() => (window as unknown as { __tap: Promise<number> }).__tap)
 }
 
-/** The same request posted bare from the page: the round trip with nothing of the app around it. */
-function timeRawRoundTrip(page: Page, url: string, body: string): Promise<number> {
-  return page.evaluate(async ({ url, body }) => {
-    const t0 = performance.now()
-    const reply = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json; charset=utf-8' }, body })
-    await reply.text()
-    return performance.now() - t0
-  }, { url, body })
-}
+// A page with nothing but a button that posts the same request and draws a row for each record of
+// the reply: what the browser itself takes for the tap, the fetch and the paint.
+const BARE_PAGE = `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head>
+<body><button id="go" style="font-size:18px;padding:12px 24px">畜牧场</button><div id="rows"></div><script>
+const rows = document.getElementById('rows')
+document.getElementById('go').addEventListener('click', async () => {
+  rows.textContent = ''
+  const reply = await fetch(window.benchRequest.url, { method: 'POST', headers: { 'content-type': 'application/json; charset=utf-8' }, body: window.benchRequest.body })
+  const data = JSON.parse(await reply.text()).data || {}
+  const records = Object.values(data).filter(Array.isArray).flat()
+  rows.innerHTML = (records.length ? records : [data]).map((r) => '<div class="bare-row">' + JSON.stringify(r).slice(0, 80).replace(/</g, '&lt;') + '</div>').join('')
+})
+</script></body></html>`
 
 // What the heap holds, after garbage collection: all of it, as the engine reports it, and the
 // part that is the app's own data (objects, closures, arrays, strings and their shapes). The rest
 // is compiled code, which the engine keeps adding to as it optimises, and the browser's own records
 // of the requests the test driver watches; neither is held by the app.
 const APP_DATA = new Set(['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'object shape', 'number', 'regexp', 'symbol'])
+
+const HEAP_GROWTH = 0.05
+
+/** Waits until no request is on its way and the loading indicator and every toast have gone, fades included. */
+async function quiet(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle')
+  await page.waitForFunction(() => document.getAnimations().length === 0 &&
+    ![...document.querySelectorAll<HTMLElement>('.van-toast, .hm-loading')].some((el) => getComputedStyle(el).display !== 'none' && getComputedStyle(el).visibility !== 'hidden'))
+}
 
 async function heapFigures(page: Page): Promise<{ used: number; appData: number }> {
   const cdp = await page.context().newCDPSession(page)
@@ -113,118 +109,54 @@ async function heapFigures(page: Page): Promise<{ used: number; appData: number 
   }
 }
 
-// Lighthouse's mobile conditions: a CPU four times slower, 150 ms round trips, 1.6 Mbps down and
-// 750 Kbps up. Each goal is the figure Lighthouse's mobile scoring rates 0.98 (a score of 98).
-const PHONE = { cpuSlowdown: 4, latencyMs: 150, downBytesPerS: 1638400 / 8, upBytesPerS: 750000 / 8 }
-const LOAD_GOALS = { fcp: 1320, lcp: 1880, tbt: 100, cls: 0.01 }
-
-interface LoadFigures { fcp: number; lcp: number; tbt: number; cls: number }
-
-/** Collects paints, long tasks and layout shifts from the page's first moment. */
-function watchLoad(): void {
-  const seen = { fcp: 0, lcp: 0, longTasks: [] as Array<[number, number]>, shifts: [] as Array<[number, number]> }
-  ;(window as unknown as { __load: typeof seen }).__load = seen
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') seen.fcp = e.startTime
-  }).observe({ type: 'paint', buffered: true })
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) seen.lcp = e.startTime
-  }).observe({ type: 'largest-contentful-paint', buffered: true })
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) seen.longTasks.push([e.startTime, e.duration])
-  }).observe({ type: 'longtask', buffered: true })
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries() as Array<PerformanceEntry & { value: number; hadRecentInput: boolean }>) {
-      if (!e.hadRecentInput) seen.shifts.push([e.startTime, e.value])
-    }
-  }).observe({ type: 'layout-shift', buffered: true })
-}
-
-/** Layout shift as Lighthouse counts it: the largest burst (shifts under 1 s apart, within 5 s). */
-function layoutShift(shifts: Array<[number, number]>): number {
-  let worst = 0
-  let burst = 0
-  let burstStart = -Infinity
-  let last = -Infinity
-  for (const [at, value] of shifts) {
-    if (at - last > 1000 || at - burstStart > 5000) {
-      burst = 0
-      burstStart = at
-    }
-    burst += value
-    last = at
-    worst = Math.max(worst, burst)
-  }
-  return worst
-}
-
-/** Opens the app under the phone's conditions and waits until `drawn` shows and all is quiet. */
-async function loadUnderPhoneConditions(page: Page, drawn: string): Promise<LoadFigures> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Network.enable')
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: PHONE.latencyMs, downloadThroughput: PHONE.downBytesPerS, uploadThroughput: PHONE.upBytesPerS })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown })
-  // As Lighthouse loads it: nothing of the app in the browser's cache.
-  await cdp.send('Network.clearBrowserCache')
-  await page.addInitScript(watchLoad)
-  await page.goto(appUrl)
-  await page.locator(drawn).first().waitFor()
-  await page.waitForLoadState('networkidle')
-  await page.waitForTimeout(2000)
-  const seen = await page.evaluate(() => (window as unknown as { __load: { fcp: number; lcp: number; longTasks: Array<[number, number]>; shifts: Array<[number, number]> } }).__load)
-  await cdp.detach()
-  const tbt = seen.longTasks.filter(([at]) => at >= seen.fcp).reduce((n, [, duration]) => n + Math.max(0, duration - 50), 0)
-  return { fcp: seen.fcp, lcp: seen.lcp, tbt, cls: layoutShift(seen.shifts) }
-}
-
-function loadRows(name: string, f: LoadFigures): Figure[] {
-  return [
-    { label: `${name}: first contentful paint`, value: ms(f.fcp), goal: `under ${LOAD_GOALS.fcp} ms`, met: f.fcp <= LOAD_GOALS.fcp },
-    { label: `${name}: largest contentful paint`, value: ms(f.lcp), goal: `under ${LOAD_GOALS.lcp} ms`, met: f.lcp <= LOAD_GOALS.lcp },
-    { label: `${name}: total blocking time`, value: ms(f.tbt), goal: `under ${LOAD_GOALS.tbt} ms`, met: f.tbt <= LOAD_GOALS.tbt },
-    { label: `${name}: layout shift`, value: f.cls.toFixed(3), goal: `under ${LOAD_GOALS.cls}`, met: f.cls < LOAD_GOALS.cls },
-  ]
-}
-
 describe('screens', () => {
   beforeAll(async () => { browser = await launch() })
   afterAll(async () => { await browser?.close() })
 
-  it('ranch tab: tap to rows drawn', async () => {
-    const page = await demoAtHome()
+  it('ranch tab: a tap to rows painted', async () => {
+    const app = await touchPage()
+    await enterAsDemo(app)
     const sent = new Promise<{ url: string; body: string }>((resolve) => {
-      page.on('request', (request) => {
+      app.on('request', (request) => {
         if (request.method() === 'POST' && request.url().endsWith(RANCH_LOAD)) resolve({ url: request.url(), body: request.postData() ?? '' })
       })
     })
+    // The first ranch load gives the request the bare page posts again.
+    await tab(app, '畜牧场').click()
+    await pageOf(app, HOME).locator('.animal-home .pen-row').first().waitFor()
+    const request = await sent
+    const bare = await touchPage()
+    const barePath = '__bench/bare.html'
+    await bare.route(appUrl + barePath, (route) => route.fulfill({ contentType: 'text/html', body: BARE_PAGE }))
+    await bare.goto(appUrl + barePath)
+    await bare.evaluate((r) => { (window as unknown as { benchRequest: typeof r }).benchRequest = r }, request)
+
     const WARM_UP = 5
-    const RUNS = 50
-    const taps: TapTiming[] = []
-    const raw: number[] = []
+    const RUNS = 40
+    const appTimes: number[] = []
+    const bareTimes: number[] = []
     for (let i = 0; i < WARM_UP + RUNS; i++) {
-      // Back to the farm and quiet, then the ranch again; the bare round trip takes turns with it.
-      if (i > 0) await tab(page, '农场').click()
-      await pageOf(page, HOME).locator('.home-land').waitFor()
-      await page.waitForLoadState('networkidle')
-      const timing = await timeRanchTap(page)
-      const { url, body } = await sent
-      const trip = await timeRawRoundTrip(page, url, body)
+      // Back to the farm and quiet, then the ranch again; the bare page takes turns with it.
+      await tab(app, '农场').click()
+      await pageOf(app, HOME).locator('.home-land').waitFor()
+      await app.waitForLoadState('networkidle')
+      await app.waitForTimeout(Math.random() * FRAME_MS)
+      const appTime = await timeTap(app, `.hm-page[data-page="${HOME}"]`, '.animal-home .pen-row', `.hm-page[data-page="${HOME}"] .home__tabs a:text-is("畜牧场")`)
+      await bare.waitForTimeout(Math.random() * FRAME_MS)
+      const bareTime = await timeTap(bare, 'body', '.bare-row', '#go')
       if (i >= WARM_UP) {
-        taps.push(timing)
-        raw.push(trip)
+        appTimes.push(appTime)
+        bareTimes.push(bareTime)
       }
     }
-    const drawn = median(taps.map((t) => t.drawn))
-    const rawTrip = median(raw)
-    printFigures(`ranch tab, tap to rows drawn (median of ${RUNS}):`, [
-      { label: 'tap to rows drawn', value: ms(drawn), goal: `within one frame (${FRAME_MS} ms) of the bare round trip`, met: drawn <= rawTrip + FRAME_MS },
-      { label: 'bare round trip of the same request', value: ms(rawTrip) },
-      { label: 'of the tap: before the request leaves', value: ms(median(taps.map((t) => t.beforeRequest))) },
-      { label: 'of the tap: the request', value: ms(median(taps.map((t) => t.request))) },
-      { label: 'of the tap: reply to rows in the document', value: ms(median(taps.map((t) => t.replyToRows))) },
-      { label: 'of the tap: rows in the document to painted', value: ms(median(taps.map((t) => t.rowsToPaint))) },
+    const drawn = median(appTimes)
+    const bareDrawn = median(bareTimes)
+    printFigures(`ranch tab, a touch to its rows painted (median of ${RUNS}, taken in turns):`, [
+      { label: 'the app', value: ms(drawn), notes: `${ms(drawn - bareDrawn)} more than the bare page`, goal: `within one frame (${FRAME_MS} ms) of the bare page`, met: drawn <= bareDrawn + FRAME_MS },
+      { label: 'a bare page of the same origin, the same fetch', value: ms(bareDrawn) },
     ])
-    await page.context().close()
+    await app.context().close()
+    await bare.context().close()
   })
 
   it('heap over open-and-back cycles', async () => {
@@ -237,37 +169,19 @@ describe('screens', () => {
       await waitForTitle(page, '禾沐庄园')
     }
     await cycle()
-    await page.waitForLoadState('networkidle')
+    await quiet(page)
     const first = await heapFigures(page)
     for (let i = 1; i < CYCLES; i++) await cycle()
-    await page.waitForLoadState('networkidle')
+    await quiet(page)
     const last = await heapFigures(page)
     const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`
     const growth = (after: number, before: number) => `${(((after - before) / before) * 100).toFixed(1)}% on the first`
     printFigures('JavaScript heap, home → game list → back, after garbage collection:', [
       { label: 'the app\'s data after the first cycle', value: mb(first.appData) },
-      { label: `the app's data after ${CYCLES} cycles`, value: mb(last.appData), notes: growth(last.appData, first.appData), goal: 'within 10% of the first', met: last.appData <= first.appData * 1.1 },
+      { label: `the app's data after ${CYCLES} cycles`, value: mb(last.appData), notes: growth(last.appData, first.appData), goal: `within ${HEAP_GROWTH * 100}% of the first`, met: last.appData <= first.appData * (1 + HEAP_GROWTH) },
       { label: 'whole heap after the first cycle', value: mb(first.used), notes: 'with compiled code and the browser\'s request records' },
       { label: `whole heap after ${CYCLES} cycles`, value: mb(last.used), notes: growth(last.used, first.used) },
     ])
     await page.context().close()
-  })
-
-  it('first screens under a phone\'s conditions', async () => {
-    const fresh = await openPage(browser)
-    const login = await loadUnderPhoneConditions(fresh, '.hm-page[data-page="pages/login/login"] input[name=account]')
-    await fresh.context().close()
-    // Home as a returning player meets it: the stored session takes the app from login to home.
-    const player = await demoAtHome()
-    const home = await loadUnderPhoneConditions(player, `.hm-page[data-page="${HOME}"] .home-land`)
-    // And with the banner, the guard dog's picture and the status icons on.
-    await player.evaluate(() => { localStorage.setItem('showHomeImg', '1'); localStorage.setItem('showHomeIcon', '1') })
-    const pictures = await loadUnderPhoneConditions(player, `.hm-page[data-page="${HOME}"] .home-land`)
-    await player.context().close()
-    printFigures("first screens under Lighthouse's mobile conditions (4× slower CPU, 150 ms round trips, 1.6 Mbps), each goal what Lighthouse rates 98:", [
-      ...loadRows('login', login),
-      ...loadRows('home', home),
-      ...loadRows('home with pictures', pictures),
-    ])
   })
 })
