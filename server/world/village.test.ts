@@ -5,7 +5,7 @@ import { estateOf } from './estate'
 import {
   addVillageEvent, applyTo, chiefImpeachable, collectionsToday, collectResource, decideApplication, dismissVillage, donate,
   foundVillage, impeachChief, leaveVillage, memberCapacity, memberOf, membersOf, operateMember, renameVillage, roleOf,
-  takeFromVillageWarehouse, updateBulletin, villageEvents, villageNameOf, villageOf, villageStock, VillageRole,
+  resourceCapacity, spendContribution, takeFromVillageWarehouse, updateBulletin, villageEvents, villageNameOf, villageOf, villageStock, VillageRole,
   waitingApplicationOf, waitingApplicationsTo, warehouseGoods, type Village,
 } from './village'
 import { DAY, HOUR, MINUTE } from './time'
@@ -37,6 +37,10 @@ function fill(w: World, village: Village): void {
 }
 
 describe('the village world', () => {
+  it.each([[1, 100, 20], [2, 150, 25], [3, 200, 30], [5, 300, 40]])('at level %i holds %i of each resource and %i members', (lv, resources, members) => {
+    expect([resourceCapacity(lv), memberCapacity(lv)]).toEqual([resources, members])
+  })
+
   it('seeds one village with a chief, a deputy and a villager, and the demo player in none', () => {
     const { w } = world()
     const village = villageOf(w, 10002)!
@@ -63,6 +67,9 @@ describe('the village world', () => {
     expect(estate.summary.money).toBe(0)
     expect(villageNameOf(w, 10001)).toBe('新村新村新村新村')
     expect(roleOf(w, 10001)).toBe(VillageRole.chief)
+    const founded = villageOf(w, 10001)!
+    expect(founded).toMatchObject({ num: 100002, lv: 1, bulletin: '', mineral: 0, wood: 0, warehouse: [] })
+    expect(villageEvents(w, founded).map((e) => [e.playerId, e.content])).toEqual([[10001, '创建了牧村']])
     expect(foundVillage(w, demo, '又一村')).toEqual({ ok: false, msg: '您已加入牧村' })
   })
 
@@ -124,7 +131,7 @@ describe('the village world', () => {
     const { w } = world()
     const village = villageOf(w, 10002)!
     const id = (playerId: number) => memberOf(village, playerId)!.id
-    const cases: [number, number, 1 | 2 | 9 | 4, boolean | string][] = [
+    const cases: [number, number, 1 | 2 | 9 | 4, string][] = [
       [10004, 10003, 4, '权限不足'],
       [10004, 10002, 4, '权限不足'],
       [10004, 10003, 9, '只有村长可以操作'],
@@ -132,23 +139,26 @@ describe('the village world', () => {
       [10003, 10003, 4, '不能对自己操作'],
       [10003, 10004, 2, '只有村长可以操作'],
       [10002, 10004, 9, '该成员不是副村长'],
-      [10002, 10004, 2, true],
-      [10002, 10003, 9, true],
+      [10002, 10004, 2, '委任成功'],
+      [10002, 10003, 9, '撤职成功'],
       [10003, 10004, 4, '权限不足'],
-      [10002, 10004, 4, true],
+      [10002, 10004, 4, '已踢出'],
     ]
     for (const [actor, target, op, outcome] of cases) {
       const result = operateMember(w, player(w, actor), village.members.some((m) => m.playerId === target) ? id(target) : 0, op)
-      expect(result.ok ? true : result.msg, `${actor} ${op} ${target}`).toBe(outcome)
+      expect(result.ok ? result.value : result.msg, `${actor} ${op} ${target}`).toBe(outcome)
     }
     expect(villageOf(w, 10004)).toBeUndefined()
     expect(villageNameOf(w, 10004)).toBe('')
     expect(membersOf(village).map((m) => m.playerId)).toEqual([10002, 10003])
     expect(operateMember(w, player(w, 10001), id(10003), 4)).toEqual({ ok: false, msg: '您还未加入牧村' })
     expect(operateMember(w, player(w, 10002), 999, 4)).toEqual({ ok: false, msg: '成员不存在' })
-    expect(operateMember(w, player(w, 10002), id(10003), 1).ok).toBe(true)
+    expect(operateMember(w, player(w, 10002), id(10003), 1)).toEqual({ ok: true, value: '转让成功' })
     expect(roleOf(w, 10003)).toBe(VillageRole.chief)
     expect(roleOf(w, 10002)).toBe(VillageRole.villager)
+    expect(villageEvents(w, village).slice(0, 4).map((e) => [e.playerId, e.content])).toEqual([
+      [10002, '将村长转让给了晚风'], [10002, '将路过的旅人踢出了牧村'], [10002, '撤去了晚风的副村长职位'], [10002, '委任路过的旅人为副村长'],
+    ])
   })
 
   it('gives a village two deputies at most', () => {
@@ -187,6 +197,8 @@ describe('the village world', () => {
     expect(renameVillage(w, chief, '小麦村')).toEqual({ ok: false, msg: '该牧村名称已存在' })
     expect(renameVillage(w, chief, '禾')).toEqual({ ok: false, msg: '牧村名称必须大于2' })
     expect(renameVillage(w, chief, '青禾村')).toEqual({ ok: true, value: '改名成功' })
+    expect(renameVillage(w, chief, ' 禾村 ')).toEqual({ ok: true, value: '改名成功' })
+    expect([villageOf(w, 10002)!.name, villageEvents(w, villageOf(w, 10002)!)[0].content]).toEqual(['禾村', '将牧村改名为禾村'])
     expect(renameVillage(w, chief, '青禾村青禾村青禾')).toEqual({ ok: true, value: '改名成功' })
     expect([10002, 10003, 10004, 10005].map((id) => villageNameOf(w, id))).toEqual(['青禾村青禾村青禾', '青禾村青禾村青禾', '青禾村青禾村青禾', '小麦村'])
   })
@@ -229,13 +241,14 @@ describe('the village world', () => {
     expect(waitingApplicationOf(w, 10004)).toBeUndefined()
     expect(waitingApplicationsTo(w, other).map((a) => a.playerId)).toEqual([10001])
     expect(villageOf(w, 10005)).toBe(other)
+    expect(villageEvents(w, other).map((e) => e.content)).toEqual(['创建了牧村'])
   })
 
   it('impeaches a chief who has not contributed for seven days, in favour of the most active member', () => {
     const { w } = world()
     const village = villageOf(w, 10002)!
     expect(chiefImpeachable(w, village)).toBe(true)
-    expect(impeachChief(w, player(w, 10002)).ok).toBe(false)
+    expect(impeachChief(w, player(w, 10002))).toEqual({ ok: false, msg: '村长不能弹劾自己' })
     expect(impeachChief(w, player(w, 10004))).toEqual({ ok: true, value: '弹劾成功' })
     expect(roleOf(w, 10003)).toBe(VillageRole.chief)
     expect(chiefImpeachable(w, village)).toBe(false)
@@ -282,6 +295,20 @@ describe('the village world', () => {
     advance(DAY)
     collectResource(w, deputy, village.id, 'wood')
     expect(village.wood).toBe(150)
+    expect(collectResource(w, deputy, village.id, 'mineral')).toEqual({ ok: true, value: '采集成功，获得贡献值2' })
+    expect([village.mineral, village.wood, villageEvents(w, village)[0].content]).toEqual([50, 150, '采集了矿山，获得贡献值2'])
+    expect(collectionsToday(w, 10003)).toEqual({ mineral: 1, wood: 1 })
+    expect(collectResource(w, deputy, 999, 'wood')).toEqual({ ok: false, msg: '牧村不存在' })
+    expect(collectResource(w, player(w, 10001), village.id, 'wood')).toEqual({ ok: false, msg: '您还未加入牧村' })
+  })
+
+  it('spends available contribution down to nothing, never below', () => {
+    const { w } = world()
+    const village = villageOf(w, 10002)!
+    expect(spendContribution(village, 10003, 61)).toBe(false)
+    expect(spendContribution(village, 10003, 60)).toBe(true)
+    expect(memberOf(village, 10003)).toMatchObject({ available: 0, contribution: 260 })
+    expect(spendContribution(village, 10001, 0)).toBe(false)
   })
 
   it('moves donated materials from the bag into the warehouse and credits the donor', () => {
@@ -292,7 +319,9 @@ describe('the village world', () => {
     estate.bag.push({ id: 9001, goodsId: 310, num: 5 }, { id: 9002, goodsId: 301, num: 5 })
     expect(donate(w, deputy, village.id, 310, 6)).toEqual({ ok: false, msg: '材料数量不足' })
     expect(donate(w, deputy, village.id, 301, 1)).toEqual({ ok: false, msg: '该物品不能捐献' })
-    expect(donate(w, deputy, village.id, 310, 5).ok).toBe(true)
+    expect(donate(w, deputy, village.id, 99999, 1)).toEqual({ ok: false, msg: '该物品不能捐献' })
+    expect(donate(w, deputy, village.id, 310, 5)).toEqual({ ok: true, value: '捐献成功，获得贡献值5' })
+    expect(villageEvents(w, village)[0].content).toBe('捐献了木材*5')
     expect(villageStock(village, 310)).toBe(35)
     expect(estate.bag.some((e) => e.goodsId === 310)).toBe(false)
     expect(memberOf(village, 10003)?.contribution).toBe(265)
