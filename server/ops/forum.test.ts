@@ -136,6 +136,11 @@ describe('replies', () => {
     expect((await demo('forum/getForumCommentDe', { forumId: 'post-102', layerId: newest.uuid })).data).toMatchObject([{ user_id: 10001, content: '好的' }])
   })
 
+  it('takes a reply of 200 characters and a body of 20000', async () => {
+    expect(await demo('forum/addForumComment', { uuid: 'post-102', comment: '字'.repeat(200) })).toEqual({ code: 200, msg: '回复成功' })
+    expect(await demo('forum/add', { title: '长文', forumId: 2, content: 'x'.repeat(20000) })).toEqual({ code: 200, msg: '发布成功' })
+  })
+
   it.each([
     ['an empty text', 'forum/addForumComment', { uuid: 'post-102', comment: ' ' }, '回复内容不能为空'],
     ['201 characters', 'forum/addForumComment', { uuid: 'post-102', comment: '字'.repeat(201) }, '回复不能超过200字'],
@@ -150,16 +155,23 @@ describe('replies', () => {
 
 describe('deleting replies', () => {
   it.each([
-    ['its author deletes a floor', 'wanfeng01', 'floor-203', '1', true],
-    ['the thread\'s owner deletes another\'s floor', 'demo01', 'floor-203', '1', true],
-    ['another player may not', 'lvren01', 'floor-203', '1', false],
-    ['a moderator may not either', 'qinghe01', 'floor-204', '1', false],
-    ['the thread\'s owner deletes a sub-reply', 'demo01', 'reply-302', '2', true],
-    ['a sub-reply\'s author deletes it', 'wanfeng01', 'reply-302', '2', true],
-    ['a floor is not a sub-reply', 'demo01', 'floor-203', '2', false],
-  ])('%s', async (_case, account, uuid, type, allowed) => {
-    const reply = await as(account)('forum/deleteReply', { uuid, type })
-    expect(reply.code).toBe(allowed ? 200 : 201)
+    ['its author deletes a floor', 'wanfeng01', 'floor-203', '1', '删除成功'],
+    ['the thread\'s owner deletes another\'s floor', 'demo01', 'floor-203', '1', '删除成功'],
+    ['another player may not', 'lvren01', 'floor-203', '1', '只能删除自己的回复'],
+    ['a moderator may not either', 'qinghe01', 'floor-204', '1', '只能删除自己的回复'],
+    ['the thread\'s owner deletes a sub-reply', 'demo01', 'reply-302', '2', '删除成功'],
+    ['a sub-reply\'s author deletes it', 'wanfeng01', 'reply-302', '2', '删除成功'],
+    ['a floor is not a sub-reply', 'demo01', 'floor-203', '2', '回复不存在或已被删除'],
+    ['a sub-reply is not a floor', 'demo01', 'reply-302', '1', '回复不存在或已被删除'],
+  ])('%s', async (_case, account, uuid, type, msg) => {
+    expect(await as(account)('forum/deleteReply', { uuid, type })).toEqual({ code: msg === '删除成功' ? 200 : 201, msg })
+  })
+
+  it('keeps a deleted sub-reply in its place without its text, beside the others', async () => {
+    await demo('forum/addForumCommentDe', { forumId: 'post-102', comment: '新的', layerId: 'floor-202', parentUserId: '1' })
+    await as('wanfeng01')('forum/deleteReply', { uuid: 'reply-302', type: '2' })
+    const replies = (await demo('forum/getForumCommentDe', { forumId: 'post-102', layerId: 'floor-202' })).data
+    expect(replies.map((r: Record<string, unknown>) => [r.content, r.is_deleted])).toEqual([['谢谢村长', '0'], ['该回复已被删除', '1'], ['新的', '0']])
   })
 
   it('keeps a deleted floor\'s place and number, without its text, and refuses it twice or a reply to it', async () => {
@@ -177,6 +189,9 @@ describe('posts: deleting and moderating', () => {
     expect(await as('qinghe01')('forum/deleteForum', { uuid: 'post-102', forumId: 2 })).toEqual({ code: 201, msg: '只能删除自己的帖子' })
     expect(await demo('forum/deleteForum', { uuid: 'post-102', forumId: 2 })).toEqual({ code: 200, msg: '删除成功' })
     expect(await thread('demo01', 'post-102')).toMatchObject({ code: 201 })
+    expect(await demo('forum/deleteForum', { uuid: 'post-102', forumId: 2 })).toEqual({ code: 201, msg: '帖子不存在或已被删除' })
+    expect(await as('qinghe01')('forum/updateForumState', { uuid: 'post-102', type: '1', forumId: '1' })).toEqual({ code: 201, msg: '帖子不存在或已被删除' })
+    expect(uuids((await board('0')).data.data)).toEqual(['post-101', 'post-104', 'post-103'])
   })
 
   it.each([
