@@ -82,8 +82,14 @@ describe('a crop from seed to harvest', () => {
     // A ginseng grows in 720 minutes, stages of 120: three fertilisers move it on 1.5 stages.
     const fertiliser = estate.bag.find((e) => e.goodsId === 301)!
     const used = await send('port/portOperation', { portType: '0', type: '6', portId: plotId, knapsackId: String(fertiliser.id), usenum: 3 })
+    expect(used).toMatchObject({ code: 200, msg: '使用化肥成功' })
     expect(used.data.portList[4]).toMatchObject({ state: 3 })
     expect(fertiliser.num).toBe(3)
+    // One is the least a use takes.
+    expect(await send('port/portOperation', { portType: '0', type: '6', portId: plotId, knapsackId: String(fertiliser.id), usenum: 1 })).toMatchObject({ code: 200 })
+    expect(fertiliser.num).toBe(2)
+    const eradicated = await send('port/portOperation', { portType: '0', type: '4', portId: plotId })
+    expect([eradicated.code, eradicated.msg, eradicated.data.portList[4].state]).toEqual([200, '铲除成功', 1])
   })
 
   it('one-tap care meets every open need; harvesting all takes every ripe plot, greenhouse too', async () => {
@@ -137,6 +143,12 @@ describe('refusals', () => {
     ...['port/portOperation', 'port/harvestGoods', 'port/getLandMsg'].map((path): [string, string, () => Row, string] => [
       `${path} of a plot that is not there`, path, () => ({ portType: '0', type: '1', portId: '99999', landId: '99999', knapsackId: '0', usenum: 1 }), '土地不存在',
     ]),
+    ['an operation without its plot kind', 'port/portOperation', () => ({ type: '1', portId: String(estate.landPlots[1].id) }), '参数错误'],
+    ['an operation of no kind', 'port/portOperation', () => ({ portType: '0', type: '9', portId: String(estate.landPlots[1].id) }), '参数错误'],
+    ['eradicating an empty plot', 'port/portOperation', () => ({ portType: '0', type: '4', portId: EMPTY() }), '该土地没有作物'],
+    ['sowing without the plot kind', 'port/sow', () => ({ portId: EMPTY(), type: '1', goodsId: RADISH }), '参数错误'],
+    ['sowing of no kind', 'port/sow', () => ({ portType: '0', portId: EMPTY(), type: '3', goodsId: RADISH }), '参数错误'],
+    ['caring for all of no kind', 'port/portOperationAll', () => ({ type: '3' }), '参数错误'],
     ['sowing a plot that is not there', 'port/sow', () => ({ portType: '0', portId: '99999', type: '1', goodsId: RADISH, rarity: '1' }), '土地不存在'],
     ['reclaiming without the coins', 'port/addLand', () => { estate.summary.money = 100; return { type: 0 } }, 'H币不足'],
     ['adding a second greenhouse', 'port/addLand', () => ({ type: 1 }), '温室已建成'],
