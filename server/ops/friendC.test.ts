@@ -110,11 +110,34 @@ describe('the friend list', () => {
     expect(await demo('friendC/removeBack', { friendId: '10002' })).toEqual({ code: 201, msg: '对方不在黑名单中' })
   })
 
+  it.each([
+    ['friendC/getMyFriends', { pageSize: '1', pageNum: '10', type: '2', friendName: '' }],
+    ['friendC/operationFriends', { pageSize: '1', pageNum: '10', type: '1' }],
+    ['friendC/operationFriendsRequest', { type: '1', uuid: '851' }],
+    ['friendC/operationFriendsRequest', { type: '5', uuid: '851', friendId: '10005' }],
+    ['friendC/operationFriendsRequest', { type: '1', friendId: '10005' }],
+    ['friendC/upFrnRemark', { frnRemark: 'x' }],
+    ['friendC/removeBack', {}],
+  ])('%s refuses %j', async (path, fields) => {
+    expect(await demo(path, fields)).toEqual({ code: 201, msg: '参数错误' })
+    expect(friendCircle(server.world).requests).toHaveLength(1)
+  })
+
+  it('filters the black list by name or the remark kept', async () => {
+    await demo('friendC/blackFriend', { friendId: '10002' })
+    await demo('friendC/blackFriend', { friendId: '10004' })
+    const blocked = async (friendName: string) => (await friends({ type: '4', friendName })).data.data.map((f: { friend_id: number }) => f.friend_id)
+    expect([await blocked('村长'), await blocked('旅人'), await blocked(' '), await blocked('晚风')]).toEqual([[10002], [10004], [10002, 10004], []])
+  })
+
   it('finds a player by the whole home id', async () => {
     expect((await demo('friendC/queryUser', { pageSize: '1', pageNum: '10', userName: '10004' })).data)
       .toEqual([{ friend_id: 10004, uuid: 10004, nick_name: '路过的旅人', pasture_level: 3 }])
     expect((await demo('friendC/queryUser', { userName: '1000' })).data).toEqual([])
-    expect(await demo('friendC/queryUser', { userName: '路过' })).toEqual({ code: 201, msg: '请输入正确的家园Id' })
+    for (const userName of ['路过', 'a10004', '10004a', '']) {
+      expect(await demo('friendC/queryUser', { userName }), userName).toEqual({ code: 201, msg: '请输入正确的家园Id' })
+    }
+    expect((await demo('friendC/queryUser', { userName: ' 10004 ' })).data).toHaveLength(1)
   })
 
   it('pages the friends by ten', async () => {
