@@ -84,11 +84,12 @@ describe('the friend list', () => {
     expect(await demo('friendC/operationFriendsRequest', { type: '2', uuid: '851', friendId: '10005' })).toEqual({ code: 200, msg: '已拒绝该好友请求' })
     expect(await demo('friendC/operationFriendsRequest', { type: '1', uuid: '851', friendId: '10005' })).toEqual({ code: 201, msg: '好友请求不存在' })
 
-    expect(await demo('friendC/upFrnRemark', { id: '803', frnRemark: '一二三四五六七八九十' })).toMatchObject({ code: 200 })
+    expect(await demo('friendC/upFrnRemark', { id: '801', frnRemark: '' })).toEqual({ code: 200, msg: '修改成功' })
+    expect(await demo('friendC/upFrnRemark', { id: '803', frnRemark: '一二三四五六七八九十' })).toEqual({ code: 200, msg: '修改成功' })
     expect(await demo('friendC/upFrnRemark', { id: '803', frnRemark: '一二三四五六七八九十一' })).toEqual({ code: 201, msg: '备注最多10个字' })
     // Another player's entry is not the demo player's to change.
     expect(await demo('friendC/upFrnRemark', { id: '804', frnRemark: 'x' })).toEqual({ code: 201, msg: '好友不存在' })
-    expect((await friends()).data.data[1].remark).toBe('一二三四五六七八九十')
+    expect((await friends()).data.data.map((f: { remark: string | null }) => f.remark)).toEqual([null, '一二三四五六七八九十'])
 
     expect(await demo('friendC/operationFriendsRequest', { type: '3', uuid: '10003', friendId: '10003' })).toEqual({ code: 200, msg: '删除成功' })
     expect((await friends()).data.data.map((f: { friend_id: number }) => f.friend_id)).toEqual([10002])
@@ -166,15 +167,51 @@ describe('whose entries an answer, a removal or a block touches', () => {
   })
 
   it('answers a request only with its own sender\'s id, and accepting it leaves every other request and friendship', async () => {
-    await traveller('friendC/addFriends', { friendId: '10001' })
+    expect(await traveller('friendC/addFriends', { friendId: '10001' })).toEqual({ code: 200, msg: '请求发送成功' })
+    // Requests between others, and one the demo player sent, stay whatever the demo player answers.
+    expect(await traveller('friendC/addFriends', { friendId: '10005' })).toEqual({ code: 200, msg: '请求发送成功' })
+    const others = () => friendCircle(server.world).requests.filter((r) => r.toId !== 10001).map((r) => [r.fromId, r.toId])
     for (const type of ['1', '2']) {
       expect(await demo('friendC/operationFriendsRequest', { type, uuid: '851', friendId: '10004' })).toEqual({ code: 201, msg: '好友请求不存在' })
     }
     expect(waitingFor(10001)).toEqual([10005, 10004])
     expect(await demo('friendC/operationFriendsRequest', { type: '1', uuid: '851', friendId: '10005' })).toEqual({ code: 200, msg: '添加好友成功' })
     expect(waitingFor(10001)).toEqual([10004])
+    expect(others()).toEqual([[10004, 10005]])
     expect(await friendIds('demo01')).toEqual([10002, 10003, 10005])
     expect(await friendIds('wanfeng01')).toEqual([10001, 10002])
+    expect(await friendIds('lvren01')).toEqual([])
+  })
+
+  it('tells the sender of a refused request, and makes friends of two who asked each other', async () => {
+    await demo('friendC/operationFriendsRequest', { type: '2', uuid: '851', friendId: '10005' })
+    const inbox = async (account: string) => (await as(account)('sysMsg/getMyMsgList', { pageSize: '1', pageNum: '10', type: 2 })).data.data[0]?.msgContent
+    expect(await inbox('xiaomai01')).toBe('禾沐小农拒绝了你的好友请求。')
+    await traveller('friendC/addFriends', { friendId: '10005' })
+    expect(await as('xiaomai01')('friendC/addFriends', { friendId: '10004' })).toEqual({ code: 200, msg: '你们已成为好友' })
+    expect(await inbox('lvren01')).toBe('小麦同意了你的好友请求，你们已成为好友。')
+    expect(friendCircle(server.world).requests).toEqual([])
+  })
+
+  it('starts a friendship made again afresh, without the remark of the one before', async () => {
+    await demo('friendC/operationFriendsRequest', { type: '3', uuid: '0', friendId: '10003' })
+    await demo('friendC/addFriends', { friendId: '10003' })
+    const request = friendCircle(server.world).requests.at(-1)!
+    await as('wanfeng01')('friendC/operationFriendsRequest', { type: '1', uuid: String(request.id), friendId: '10001' })
+    const row = (await as('wanfeng01')('friendC/getMyFriends', { pageSize: '1', pageNum: '10', type: '1', friendName: '' })).data.data.find((f: { friend_id: number }) => f.friend_id === 10001)
+    expect(row.remark).toBeNull()
+    expect(friendCircle(server.world).friendships.filter((f) => f.ownerId === 10003 && f.friendId === 10001)).toHaveLength(1)
+  })
+
+  it('counts a friendship only with both sides\' entries', async () => {
+    friendCircle(server.world).friendships.push({ id: 890, ownerId: 10001, friendId: 10004, remark: null, since: 0 })
+    expect(await friendIds('demo01')).toEqual([10002, 10003])
+    expect(await demo('friendC/addFriends', { friendId: '10004' })).toEqual({ code: 200, msg: '请求发送成功' })
+  })
+
+  it.each([['oneself', '10001', '不能拉黑自己'], ['nobody', '99999', '用户不存在']])('refuses to block %s', async (_case, friendId, msg) => {
+    expect(await demo('friendC/blackFriend', { friendId })).toEqual({ code: 201, msg })
+    expect(await blockedIds('demo01')).toEqual([])
   })
 
   it('ends one friendship on removal, on both sides, and no other', async () => {
