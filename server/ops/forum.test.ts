@@ -35,6 +35,13 @@ describe('board lists', () => {
     expect(reply.data.total).toBe(expected.length)
   })
 
+  it('puts pinned posts first on the whole list and the essence tab, each group by its latest reply', async () => {
+    Object.assign(findPost(server.world, 'post-102')!, { top: true, essence: true })
+    expect(uuids((await board('0')).data.data)).toEqual(['post-102', 'post-101', 'post-104', 'post-103'])
+    expect(uuids((await board('1')).data.data)).toEqual(['post-102', 'post-101', 'post-103'])
+    expect(uuids((await board('2')).data.data)).toEqual(['post-104', 'post-103', 'post-102', 'post-101'])
+  })
+
   it('carries what a row shows, and pages ten to a page', async () => {
     const [rules] = (await board('0')).data.data
     expect(rules).toMatchObject({ title: '论坛版规', nick_name: '青禾', is_essence: 1, is_top: 1, reply_num: 1, read_num: 120 })
@@ -168,7 +175,7 @@ describe('deleting replies', () => {
   })
 
   it('keeps a deleted sub-reply in its place without its text, beside the others', async () => {
-    await demo('forum/addForumCommentDe', { forumId: 'post-102', comment: '新的', layerId: 'floor-202', parentUserId: '1' })
+    expect(await demo('forum/addForumCommentDe', { forumId: 'post-102', comment: '新的', layerId: 'floor-202', parentUserId: '1' })).toEqual({ code: 200, msg: '回复成功' })
     await as('wanfeng01')('forum/deleteReply', { uuid: 'reply-302', type: '2' })
     const replies = (await demo('forum/getForumCommentDe', { forumId: 'post-102', layerId: 'floor-202' })).data
     expect(replies.map((r: Record<string, unknown>) => [r.content, r.is_deleted])).toEqual([['谢谢村长', '0'], ['该回复已被删除', '1'], ['新的', '0']])
