@@ -2,6 +2,43 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
+import path from 'node:path'
+
+/** A rule that refuses a file by its name, with the message it gives for that name. */
+function fileNameRule(refused, message) {
+  return {
+    meta: { type: 'suggestion', schema: [] },
+    create(context) {
+      return {
+        Program(node) {
+          const name = path.basename(context.filename)
+          if (refused(name)) context.report({ node, message: message(name) })
+        },
+      }
+    },
+  }
+}
+
+/** Component files are named in PascalCase (HomeLand.vue); route pages keep their route paths. */
+const componentFileName = fileNameRule(
+  (name) => !/^[A-Z][A-Za-z0-9]*\.vue$/.test(name),
+  (name) => `Component file "${name}" must be named in PascalCase (e.g. HomeLand.vue).`,
+)
+
+/** components/ holds components, their styles, tests and test kits; plain logic goes in common/. */
+const noLogicFile = fileNameRule(
+  () => true,
+  (name) => `"${name}" is a logic file: it goes in src/common/, components/ holds components only.`,
+)
+
+const STAND_IN_ONLY_FROM_TESTS = {
+  regex: '(^|/)server(/|$)',
+  message: 'Only tests, test kits and src/testing/ may import the stand-in server.',
+}
+const TYPES_ONLY_FROM_TYPES = {
+  regex: '^(@/|\\.\\./)(?!types/)',
+  message: 'types/ imports only types/: a helper that compares codes or makes text goes in common/.',
+}
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'static/**'] },
@@ -15,7 +52,7 @@ export default tseslint.config(
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
-      // Names are the game's own, letter for letter (home_msg, qf-alert, animal_home ...).
+      // Route pages keep the game's own names, letter for letter (make_house, villageKill, animal_home ...).
       'vue/multi-word-component-names': 'off',
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',
@@ -25,14 +62,33 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/components/**/*.vue', 'src/components/**/*.ts'],
+    plugins: { house: { rules: { 'component-file-name': componentFileName, 'no-logic-file': noLogicFile } } },
+  },
+  {
+    files: ['src/components/**/*.vue'],
+    rules: { 'house/component-file-name': 'error' },
+  },
+  {
+    files: ['src/components/**/*.ts'],
+    ignores: ['src/components/**/*.test.ts', 'src/components/**/*.testkit.ts'],
+    rules: { 'house/no-logic-file': 'error' },
+  },
+  {
     // The client reaches the stand-in (server/) only from tests, test kits and the page-test
     // harness, so that a production build can never carry the world.
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/**/*.test.ts', 'src/**/*.testkit.ts', 'src/testing/**'],
     rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [{ regex: '(^|/)server(/|$)', message: 'Only tests, test kits and src/testing/ may import the stand-in server.' }],
-      }],
+      'no-restricted-imports': ['error', { patterns: [STAND_IN_ONLY_FROM_TESTS] }],
+    },
+  },
+  {
+    // types/ holds the records and code tables only; what reads them (comparing codes, making
+    // the words shown) lives in common/, which imports types/ and never the other way round.
+    files: ['src/types/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [STAND_IN_ONLY_FROM_TESTS, TYPES_ONLY_FROM_TYPES] }],
     },
   },
 )

@@ -20,22 +20,22 @@ describe('app configuration', () => {
   })
 
   it.each([
-    ['pages/login/login', { title: '登录', exitOnBack: true, backButton: false }],
+    ['pages/login/login', { title: '登录', exitOnBack: true, backButton: false, swipeBack: false }],
     ['pages/home/home', {
-      title: '禾沐庄园', pullDownRefresh: true, backButton: false, noBounce: true, scrollIndicator: false,
-      rightButton: { glyph: '\ue60b', color: '#000000', fontSize: 20 },
+      title: '禾沐庄园', pullDownRefresh: true, backButton: false, swipeBack: false, noBounce: true, scrollIndicator: false,
+      rightButton: { glyph: '\ue60b', label: '设置', color: '#000000', fontSize: 20 },
     }],
     ['pages/friendList/friendHome', { title: '好友', pullDownRefresh: true }],
     ['pages/broadcastMsg/broadcastMsg', { title: '牧场广播', pullDownRefresh: true }],
     ['pages/forum/forum', {
       title: '论坛', pullDownRefresh: true, backButton: true,
-      rightButton: { glyph: '\ue60b', color: '#000000', fontSize: 20 },
+      rightButton: { glyph: '\ue60b', label: '设置', color: '#000000', fontSize: 20 },
     }],
     ['pages/forum/forum_editor', {
-      title: '论坛', backButton: false, rightButton: { glyph: '\uec09', color: '#000000', fontSize: 20 },
+      title: '论坛', backButton: false, rightButton: { glyph: '\uec09', label: '发布', color: '#000000', fontSize: 20 },
     }],
     ['pages/achievement/achievement', {
-      title: '称号', backButton: true, rightButton: { glyph: '\ue60b', color: '#000000', fontSize: 20 },
+      title: '称号', backButton: true, rightButton: { glyph: '\ue60b', label: '设置', color: '#000000', fontSize: 20 },
     }],
     ['pages/atlas/atlas_msg', {
       title: '图鉴详情', backButton: true, rightButton: { text: '效果', color: '#004299', fontSize: 15 },

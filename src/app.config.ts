@@ -29,11 +29,11 @@ function page(path: string, title: string, settings: RouteSettings = {}): RouteC
   return { path, title, component, ...settings }
 }
 
-const settingsButton: RightButton = { glyph: GLYPH_SETTINGS, color: '#000000', fontSize: 20 }
+const settingsButton: RightButton = { glyph: GLYPH_SETTINGS, label: '设置', color: '#000000', fontSize: 20 }
 
 export const routes: RouteConfig[] = [
   // Account and settings
-  page('pages/login/login', '登录', { exitOnBack: true, backButton: false, component: () => import('@/pages/login/login.vue') }),
+  page('pages/login/login', '登录', { exitOnBack: true, backButton: false, swipeBack: false, component: () => import('@/pages/login/login.vue') }),
   page('pages/register/register', '开通'),
   page('pages/register/register_acount/register_acount', '注册账号'),
   page('pages/retrieveAccount/retrieveAccount', '重置密码'),
@@ -53,6 +53,7 @@ export const routes: RouteConfig[] = [
   page('pages/home/home', '禾沐庄园', {
     pullDownRefresh: true,
     backButton: false,
+    swipeBack: false,
     noBounce: true,
     scrollIndicator: false,
     rightButton: settingsButton, // opens the settings hub
@@ -107,7 +108,7 @@ export const routes: RouteConfig[] = [
   page('pages/forum/forum_detail', '详情'),
   page('pages/forum/forum_editor', '论坛', {
     backButton: false,
-    rightButton: { glyph: GLYPH_PUBLISH, color: '#000000', fontSize: 20 }, // publishes the post
+    rightButton: { glyph: GLYPH_PUBLISH, label: '发布', color: '#000000', fontSize: 20 }, // publishes the post
   }),
   page('pages/forum/forum_setting', '设置'),
   page('pages/forum/myforum', '我的帖子'),
@@ -146,7 +147,7 @@ export const appConfig = {
     /** The launch screen stays up until the entry page has rendered. */
     holdLaunchScreen: true,
     statusBar: { immersive: true, textStyle: 'dark', backgroundColor: '#F8F8F8' },
-    /** A side swipe closes the current page, as its back button does. */
+    /** A side swipe closes the current page, as its back button does (routes may turn it off). */
     swipeBack: true,
   },
   networkTimeout: {

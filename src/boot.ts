@@ -1,6 +1,7 @@
 // Builds and mounts the app. Loaded by main.ts, so that a broken setting (such as an envelope key
 // of the wrong length) stops the start with a clear message instead of a blank screen.
 import '../static/icon/iconfont.css'
+import '@/components/popups.css'
 import { configureAppIdentity, loadDialog } from '@/platform'
 import { createPlatformApp, wireBackButton } from '@/platform/app'
 import { settings } from '@/common/settings'
@@ -14,6 +15,7 @@ const { app, stack, ready } = createPlatformApp({
   entryPage: launchPage(),
   titleBar: appConfig.titleBar,
   pageBackground: appConfig.window.pageBackgroundColor,
+  appName: appConfig.name,
 })
 app.mount('#app')
 wireBackButton(stack)

@@ -133,7 +133,7 @@ const home = (fields: Record<string, unknown>) => demo('friendC/getFriendHome', 
 describe('a visit', () => {
   it('shows the farm or ranch, the relation and no coins', async () => {
     const farm = (await home({ friendId: '10002', pastureType: '1' })).data
-    expect(farm).toMatchObject({ falg: 1, showFarm: 1, specimenTotal: 3, villageName: '青禾村', feeds: { ordinary_num_total: 1000 } })
+    expect(farm).toMatchObject({ falg: 1, showFarm: 1, specimenTotal: 6, villageName: '青禾村', feeds: { ordinary_num_total: 1000 } })
     expect(farm.pastureInfoData).toMatchObject({ userName: '青禾', account_num: 10002, pasture_level: 15, specimen_num: 2, godName: '大黄' })
     expect(farm.pastureInfoData).not.toHaveProperty('money')
     expect(farm.portList.map((p: { state: number }) => p.state)).toEqual([8, 3, 1])

@@ -1,5 +1,5 @@
 import {
-  candidateRows, chooseGuarantee, claimGuarantee, enterHunt, goDown, groundOdds, groundRows, guaranteeView,
+  backAtTheList, candidateRows, chooseGuarantee, claimGuarantee, enterHunt, goDown, groundOdds, groundRows, guaranteeView,
   hasGun, huntAll, huntOne, huntView, isHunting, leaveHunt, SPOTS,
 } from '../world/hunting'
 import { onEstate } from './estateOp'
@@ -20,6 +20,7 @@ export const handlers: Handlers = {
     if (text(ctx.data, 'type') !== HUNTING_GROUNDS) return BAD_REQUEST
     if (!hasGun(estate)) return notYet('进入狩猎场之前必须佩戴猎枪，请先到商店购买猎枪')
     if (isHunting(ctx.world, estate)) return { code: 200, msg: '狩猎进行中', data: HUNT_RUNNING }
+    backAtTheList(ctx.world, estate)
     return { code: 200, msg: '获取成功', data: { goodsMsg: guaranteeView(ctx.world, estate), data: groundRows(ctx.world, estate) } }
   }),
 

@@ -4,6 +4,7 @@ import { imageBase } from './addresses'
 import { giveGrant, grantText, type Grant } from './grants'
 import type { Estate, PageQuery } from './records'
 import { signedDays } from './signIn'
+import { animalAtlasCount, farmSpecimenCount } from './specimens'
 import { worldArea, type World } from './world'
 
 // Achievements and the titles they give. An achievement is reached when a counter of the world
@@ -14,8 +15,8 @@ import { worldArea, type World } from './world'
 
 /** The counters an achievement can ask for, read from the areas that keep them. */
 const COUNTERS = {
-  specimens: (_world: World, estate: Estate) => estate.farmSpecimens,
-  atlas: (_world: World, estate: Estate) => estate.ranchAtlas,
+  specimens: (world: World, estate: Estate) => farmSpecimenCount(world, estate).got,
+  atlas: (world: World, estate: Estate) => animalAtlasCount(world, estate).got,
   signDays: signedDays,
   tasksClaimed,
   harvest: (world: World, estate: Estate) => lifetimeCount(world, estate, 'harvest'),

@@ -23,13 +23,18 @@ export function bagRow(world: World, entry: BagEntry): Record<string, unknown> |
   return { id: entry.id, goods_id, num: entry.num, ...fields, pic: imageBase() + goods.pic }
 }
 
+// The kinds the made filter is about: seeds, by the specimen of their crop, and young animals, by
+// whether the player raised one before. Props and materials have neither, so the filter a page
+// still sends on their tabs leaves them alone.
+const MADE_FILTER_KINDS = [1, 2]
+
 /** The bag rows that match a query, in bag order. */
 export function matchingBag(world: World, estate: Estate, q: BagQuery): BagEntry[] {
   return estate.bag.filter((entry) => {
     const g = goodsById(world, entry.goodsId)
     if (!g || entry.num <= 0 || g.type !== q.type) return false
     if (q.rarity !== 0 && g.rarity !== q.rarity) return false
-    if (q.specimen !== -1 && estate.specimensMade.includes(g.goods_id) !== (q.specimen === 1)) return false
+    if (q.specimen !== -1 && MADE_FILTER_KINDS.includes(g.type) && estate.specimensMade.includes(g.goods_id) !== (q.specimen === 1)) return false
     if (q.feedType !== undefined && g.feed_type !== q.feedType) return false
     if (q.goodsId !== undefined && g.goods_id !== q.goodsId) return false
     return true

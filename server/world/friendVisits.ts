@@ -6,7 +6,9 @@ import { areFriends, hasBlocked, type Done } from './friends'
 import { cropName, goodsById, goodsOf } from './goods'
 import { CARE_NEEDS, gainExp, meetEveryNeed } from './growth'
 import type { Estate, GoodsRecord, PlotRecord } from './records'
+import { animalAtlasCount, farmSpecimenCount } from './specimens'
 import { settleFarm } from './upkeep'
+import { villageNameOf } from './village'
 import { farmSummary, plotView, ranchSummary } from './views'
 import { addToWarehouse } from './warehouse'
 import { worldArea, type Player, type World } from './world'
@@ -63,16 +65,16 @@ export function hostRows(world: World, estate: Estate, side: Side): Record<strin
 /** The owner's estate as a visitor sees it; the owner's coins are not shown to others. */
 export function friendHomeView(world: World, visit: Pick<Visit, 'viewer' | 'host' | 'hostEstate'>, side: Side): Record<string, unknown> {
   const { host, hostEstate: estate } = visit
-  const { money: _money, ...summary } = side === 'farm' ? farmSummary(host, estate) : ranchSummary(host, estate)
+  const { money: _money, ...summary } = side === 'farm' ? farmSummary(world, host, estate) : ranchSummary(world, host, estate)
   return {
     pastureInfoData: summary,
     portList: hostRows(world, estate, side),
-    specimenTotal: side === 'farm' ? estate.specimenTotal : estate.animalTotal,
+    specimenTotal: (side === 'farm' ? farmSpecimenCount : animalAtlasCount)(world, estate).total,
     falg: relationOf(world, visit.viewer.playerId, host.playerId),
     showFarm: estate.ranchOpened ? 1 : 0,
     achievementIconList: medalIcons(estate.medals),
     feeds: { ...estate.feeds },
-    villageName: estate.villageName,
+    villageName: villageNameOf(world, host.playerId),
   }
 }
 

@@ -84,7 +84,11 @@ describe('a hunt', () => {
     setBullets(16)
     await send('hunting/obtainHuntingAll')
     expect(await send('hunting/nextFloor', { huntingId: '2' })).toEqual({ code: 200, msg: '已完成所有层的狩猎' })
-    expect((await ground('0')).code).toBe(1003)
+    // The ground loads again after the step down: the hunt is over whether the page names the
+    // running hunt or the ground it was entered by, until the hunting list is opened again.
+    for (const huntingId of ['0', '2', '1']) expect(await ground(huntingId)).toEqual({ code: 1003, msg: '本次狩猎已经结束' })
+    await send('hunting/getHuntingList', { type: '2' })
+    expect((await ground('2')).data.data).toMatchObject({ tresaureId: 2, huntingHierarchy: 1 })
   })
 })
 

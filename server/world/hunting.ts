@@ -14,6 +14,7 @@ import { worldArea, type World } from './world'
 // every spot hunted counts toward it until it is claimed.
 
 export const BULLET = Number(BULLET_GOODS_ID)
+const HUNT_OVER = '本次狩猎已经结束'
 export const SPOTS = 16
 
 interface Floor {
@@ -37,6 +38,11 @@ interface Hunt {
 
 interface Hunter {
   hunt?: Hunt
+  /**
+   * The hunt ended below its last floor: the ground page, which loads again after the last step
+   * down, is told so whichever ground it names, until the player opens the hunting list again.
+   */
+  ended?: boolean
   /** The guaranteed animal and the spots hunted toward it. */
   guarantee?: { goodsId: number; progress: number }
 }
@@ -133,7 +139,7 @@ export function groundOdds(world: World, groundId: number | undefined, floor: nu
 export function enterHunt(world: World, estate: Estate, huntingId: number | undefined): Done<Hunt> {
   const hunter = hunterOf(world, estate)
   if (hunter.hunt) return { ok: true, value: hunter.hunt }
-  if (huntingId === 0) return { ok: false, msg: '本次狩猎已经结束' }
+  if (huntingId === 0 || hunter.ended) return { ok: false, msg: HUNT_OVER }
   const ground = groundById(world, huntingId)
   if (!ground || !isOpen(estate, ground)) return { ok: false, msg: '该猎场尚未开放' }
   if (!hasGun(estate)) return { ok: false, msg: '进入狩猎场之前必须佩戴猎枪' }
@@ -205,6 +211,7 @@ export function goDown(world: World, estate: Estate, groundId: number | undefine
   const next = floors.find((f) => f.floor > hunt.floor)
   if (!next) {
     hunter.hunt = undefined
+    hunter.ended = true
     return { ok: true, value: '已完成所有层的狩猎' }
   }
   hunt.floor = next.floor
@@ -214,4 +221,9 @@ export function goDown(world: World, estate: Estate, groundId: number | undefine
 
 export function leaveHunt(world: World, estate: Estate): void {
   hunterOf(world, estate).hunt = undefined
+}
+
+/** The hunting list is shown: a hunt that ended is behind the player, and a new one may start. */
+export function backAtTheList(world: World, estate: Estate): void {
+  hunterOf(world, estate).ended = undefined
 }

@@ -4,6 +4,7 @@ import { imageBase } from './addresses'
 import { estate, send, server, useDemoEstate } from './demoEstate.testkit'
 import { estateOf } from './estate'
 import type { Estate } from './records'
+import { villageOf, VillageRole } from './village'
 
 useDemoEstate()
 
@@ -51,8 +52,9 @@ describe('rankings', () => {
     expect(await rows('1')).toEqual(['青禾:15', '禾沐小农:12', '晚风:7', '路过的旅人:3', '小麦:2'])
     // Only opened ranches are ranked.
     expect(await rows('2')).toEqual(['青禾:9', '禾沐小农:6', '路过的旅人:2'])
-    expect(await rows('3')).toEqual(['禾沐小农:3', '青禾:2', '晚风:0', '路过的旅人:0', '小麦:0'])
-    expect(await rows('4')).toEqual(['禾沐小农:2', '青禾:1', '晚风:0', '路过的旅人:0', '小麦:0'])
+    // The specimens made and the animals raised, as each player's book and atlas show them.
+    expect(await rows('3')).toEqual(['青禾:2', '禾沐小农:1', '晚风:0', '路过的旅人:0', '小麦:0'])
+    expect(await rows('4')).toEqual(['青禾:1', '禾沐小农:0', '晚风:0', '路过的旅人:0', '小麦:0'])
     expect(await rows('5')).toEqual(['禾沐小农:12580H币', '青禾:8800H币', '晚风:3000H币', '小麦:1000H币', '路过的旅人:500H币'])
     // A ranking counts no login for the players it lists.
     expect((await rows('6'))[0]).toBe('禾沐小农:35点')
@@ -65,11 +67,13 @@ describe('rankings', () => {
 
   it('leaves out ranches not opened, and narrows a ranking to the viewer\'s village', async () => {
     onlyDemo()
-    addPlayers(3, (e, i) => { e.villageName = i === 0 ? '青禾村' : '别的村'; e.ranchOpened = i === 2 })
+    addPlayers(3, (e, i) => { e.ranchOpened = i === 2 })
     expect((await ranking('2')).data.map((r) => r.user_id)).toEqual([10001, 30002])
-    expect((await ranking('1', '2')).data.map((r) => r.user_id)).toEqual([10001, 30000])
-    estate.villageName = ''
+    // The demo player belongs to no village: his village's ranking has nobody, him neither.
     expect(await ranking('1', '2')).toMatchObject({ data: [], total: 0, ranking: '未上榜' })
+    const village = villageOf(server.world, 10002)!
+    for (const playerId of [10001, 30000]) village.members.push({ id: playerId, playerId, role: VillageRole.villager, contribution: 0, available: 0, lastContributionAt: null })
+    expect((await ranking('1', '2')).data.map((r) => r.user_id)).toEqual([10001, 30000])
   })
 
   it.each([

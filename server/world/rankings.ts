@@ -2,6 +2,8 @@ import seedRankings from './seed/rankings.json'
 import { pointsSeenToday } from './activity'
 import { imageBase } from './addresses'
 import { estateOf } from './estate'
+import { animalAtlasCount, farmSpecimenCount } from './specimens'
+import { villageOf } from './village'
 import type { Estate, PageQuery } from './records'
 import type { Player, World } from './world'
 
@@ -23,16 +25,19 @@ interface Measure {
 const MEASURES: Record<number, Measure> = {
   1: { value: (_w, e) => e.summary.pasture_level, tie: (e) => e.summary.pasture_exp, shown: String },
   2: { value: (_w, e) => e.summary.livestock_level, tie: (e) => e.summary.livestock_exp, shown: String, ranks: (e) => e.ranchOpened },
-  3: { value: (_w, e) => e.farmSpecimens, shown: String },
-  4: { value: (_w, e) => e.ranchAtlas, shown: String },
+  3: { value: (w, e) => farmSpecimenCount(w, e).got, shown: String },
+  4: { value: (w, e) => animalAtlasCount(w, e).got, shown: String },
   5: { value: (_w, e) => e.summary.money, shown: (v) => `${v}H币` },
   6: { value: pointsSeenToday, shown: (v) => `${v}点` },
 }
 
 /** The sub-rankings: every player, or the viewer's village only. */
-const SCOPES: Record<number, (viewer: Estate, estate: Estate) => boolean> = {
+const SCOPES: Record<number, (world: World, viewer: Player, player: Player) => boolean> = {
   1: () => true,
-  2: (viewer, estate) => viewer.villageName !== '' && estate.villageName === viewer.villageName,
+  2: (world, viewer, player) => {
+    const village = villageOf(world, viewer.playerId)
+    return village !== undefined && village === villageOf(world, player.playerId)
+  },
 }
 
 const TIPS = new Map<number, string>([...seedRankings.kinds, ...seedRankings.serverTabs].map((k) => [k.id, k.tips]))
@@ -59,7 +64,7 @@ export function rankingPage(world: World, viewer: Player, type: number, itemType
   const ranked: Ranked[] = []
   for (const player of world.players.values()) {
     const estate = estateOf(world, player)
-    if (!estate || !viewerEstate || !inScope(viewerEstate, estate) || (measure.ranks && !measure.ranks(estate))) continue
+    if (!estate || !viewerEstate || !inScope(world, viewer, player) || (measure.ranks && !measure.ranks(estate))) continue
     ranked.push({ player, estate, value: measure.value(world, estate), tie: measure.tie?.(estate) ?? 0 })
   }
   ranked.sort((a, b) => b.value - a.value || b.tie - a.tie || a.player.playerId - b.player.playerId)

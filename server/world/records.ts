@@ -129,15 +129,9 @@ export interface Estate {
   playerId: number
   ranchOpened: boolean
   summary: EstateSummary
-  /** Specimens made (farm figures) and animal atlas entries lit (ranch figures). */
-  farmSpecimens: number
-  ranchAtlas: number
-  specimenTotal: number
-  animalTotal: number
   activeVal: number
   signedToday: boolean
   msgTotal: number
-  villageName: string
   /** Medal picture paths below the image host. */
   medals: string[]
   /** 1 when the windmill's output can be collected. */

@@ -63,16 +63,17 @@ describe('the animal atlas', () => {
   it('marks the young animals raised before, and fills in as the player raises them', async () => {
     const before = (await animals()).data
     expect(before).toMatchObject({ total: 2, list: [{ id: 201, name: '小鸡', is_make: 0, pic: null }, { id: 202, name: '小羊', is_make: 0 }] })
-    const atlasCount = estate.ranchAtlas
+    const atlasCount = async () => (await send('home/getFarmData')).data.pastureInfoData.specimen_num
+    expect(await atlasCount()).toBe(0)
     const freePen = String(estate.pens[2].id)
     expect((await send('farm/raise', { portType: '0', portId: freePen, type: '1', goodsId: '201', rarity: '5' })).code).toBe(200)
     expect((await animals()).data.list[0]).toMatchObject({ is_make: 1, pic: expect.stringMatching(/img2\/goods\/201\.png$/) })
     // The first chick counts once in the ranch's atlas figure; another one does not.
-    expect(estate.ranchAtlas).toBe(atlasCount + 1)
+    expect(await atlasCount()).toBe(1)
     estate.pens.push({ id: 9100, care: {}, season: 1 })
     estate.summary.enclosure_lv = 3
     expect((await send('farm/raise', { portType: '0', portId: '9100', type: '1', goodsId: '201', rarity: '5' })).code).toBe(200)
-    expect(estate.ranchAtlas).toBe(atlasCount + 1)
+    expect(await atlasCount()).toBe(1)
     expect((await animals({ ismake: '0' })).data.list.map((r: Row) => r.name)).toEqual(['小羊'])
   })
 

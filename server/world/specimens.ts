@@ -51,11 +51,32 @@ export function isAnimalRaised(estate: Estate, goodsId: number): boolean {
   return estate.specimensMade.includes(goodsId)
 }
 
-/** A young animal raised: the first of its kind enters the animal atlas and its count. */
+/** A young animal raised: the first of its kind enters the animal atlas. */
 export function noteRaised(estate: Estate, goodsId: number): void {
-  if (isAnimalRaised(estate, goodsId)) return
-  estate.specimensMade.push(goodsId)
-  estate.ranchAtlas += 1
+  if (!isAnimalRaised(estate, goodsId)) estate.specimensMade.push(goodsId)
+}
+
+/** The goods kind of the specimen book: the farm's specimens are those of plants. */
+const BOOK_GOODS_TYPE = 1
+/** The goods kind of the animal atlas: young animals. */
+const ATLAS_GOODS_TYPE = 2
+
+/** A collection line's figures: how many of the collection the player has, of how many. */
+export interface CollectionCount {
+  got: number
+  total: number
+}
+
+/** The farm's specimens, as the specimen book lists them: those made, of all of them. */
+export function farmSpecimenCount(world: World, estate: Estate): CollectionCount {
+  const book = specimenCatalogue(world).filter((s) => goodsById(world, s.goodsId)?.type === BOOK_GOODS_TYPE)
+  return { got: book.filter((s) => isSpecimenMade(estate, s)).length, total: book.length }
+}
+
+/** The ranch's animal atlas, as it lists the young animals: those raised before, of all of them. */
+export function animalAtlasCount(world: World, estate: Estate): CollectionCount {
+  const animals = goodsOfType(world, ATLAS_GOODS_TYPE)
+  return { got: animals.filter((g) => isAnimalRaised(estate, g.goods_id)).length, total: animals.length }
 }
 
 /** What making a specimen needs and gives, as the specimen book and the warehouse show it. */
@@ -85,7 +106,6 @@ export function makeSpecimen(world: World, estate: Estate, id: number | undefine
   takeFromWarehouse(estate, specimen.goodsId, specimen.goodsDetailsNum)
   estate.summary.money -= specimen.consumeMoney
   estate.specimensMade.push(specimen.goodsId)
-  estate.farmSpecimens += 1
   addToBag(world, estate, specimen.rewardPropId, 1)
   if (specimen.rewardMoneyType === 1) estate.summary.money += specimen.rewardMoney
   if (specimen.rewardMoneyType === 2) estate.ingots += specimen.rewardMoney
@@ -132,7 +152,7 @@ export function specimenPage(world: World, estate: Estate, q: BookQuery, page: P
 
 /** One page of a player's animal atlas: the young animals of the catalogue, raised or not. */
 export function animalPage(world: World, estate: Estate, q: Omit<BookQuery, 'type'>, page: PageQuery): { list: Record<string, unknown>[]; total: number } {
-  const animals = goodsOfType(world, 2).filter((g) => matches({ ...q, type: 2 }, g, g.name, isAnimalRaised(estate, g.goods_id)))
+  const animals = goodsOfType(world, ATLAS_GOODS_TYPE).filter((g) => matches({ ...q, type: ATLAS_GOODS_TYPE }, g, g.name, isAnimalRaised(estate, g.goods_id)))
   const list = pageRows(animals, page).map((g) => {
     const raised = isAnimalRaised(estate, g.goods_id)
     return { uuid: `animal-${g.goods_id}`, id: g.goods_id, name: g.name, pic: raised ? imageBase() + g.pic : null, is_make: raised ? 1 : 0 }

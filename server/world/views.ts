@@ -6,7 +6,9 @@ import { homeBoard } from './homeBoard'
 import { latestBroadcasts } from './broadcasts'
 import type { Estate, MenuRow, PlotRecord } from './records'
 import { isSignedToday } from './signIn'
+import { animalAtlasCount, farmSpecimenCount } from './specimens'
 import { clockText, durationText } from './time'
+import { villageNameOf } from './village'
 import { presentVisitors } from './visitors'
 import type { Player, World } from './world'
 
@@ -51,14 +53,14 @@ export function plotView(world: World, record: PlotRecord, kind: 'land' | 'pen')
   return view
 }
 
-/** The summary as the farm tab reads it (farm figures). */
-export function farmSummary(player: Player, estate: Estate): Record<string, unknown> {
-  return { userName: player.nickName, account_num: player.playerId, ...estate.summary, specimen_num: estate.farmSpecimens }
+/** The summary as the farm tab reads it (farm figures: the specimens made). */
+export function farmSummary(world: World, player: Player, estate: Estate): Record<string, unknown> {
+  return { userName: player.nickName, account_num: player.playerId, ...estate.summary, specimen_num: farmSpecimenCount(world, estate).got }
 }
 
-/** The summary as the ranch tab reads it (ranch figures). */
-export function ranchSummary(player: Player, estate: Estate): Record<string, unknown> {
-  return { userName: player.nickName, account_num: player.playerId, ...estate.summary, specimen_num: estate.ranchAtlas }
+/** The summary as the ranch tab reads it (ranch figures: the animals of the atlas raised). */
+export function ranchSummary(world: World, player: Player, estate: Estate): Record<string, unknown> {
+  return { userName: player.nickName, account_num: player.playerId, ...estate.summary, specimen_num: animalAtlasCount(world, estate).got }
 }
 
 function menuView(row: MenuRow): MenuRow {
@@ -76,7 +78,7 @@ export function homeData(world: World, player: Player, estate: Estate): Record<s
   const visitors = presentVisitors(world, estate)
   return {
     ...farmView(world, player, estate),
-    specimenTotal: estate.specimenTotal,
+    specimenTotal: farmSpecimenCount(world, estate).total,
     activeVal: todayActivity(world, estate),
     noticeData: latest ? { id: latest.id, noticeTitle: latest.noticeTitle } : null,
     morenotice: board.notices.length > 1 ? 1 : 0,
@@ -92,7 +94,7 @@ export function homeData(world: World, player: Player, estate: Estate): Record<s
     facilities: estate.windmillOutput,
     facilitiesList: facilityRows(estate, 'farmFacilities'),
     achievementIconList: medalIcons(estate.medals),
-    villageName: estate.villageName,
+    villageName: villageNameOf(world, player.playerId),
   }
 }
 
@@ -100,18 +102,18 @@ export function homeData(world: World, player: Player, estate: Estate): Record<s
 export function ranchData(world: World, player: Player, estate: Estate): Record<string, unknown> {
   return {
     ...pensView(world, player, estate),
-    animalTotal: estate.animalTotal,
+    animalTotal: animalAtlasCount(world, estate).total,
     msgTotal: estate.msgTotal,
     facilitiesList: facilityRows(estate, 'ranchFacilities'),
     feeds: { ...estate.feeds },
-    villageName: estate.villageName,
+    villageName: villageNameOf(world, player.playerId),
   }
 }
 
 /** What every plot operation answers: the farm summary and both plot lists, now. */
 export function farmView(world: World, player: Player, estate: Estate): Record<string, unknown> {
   return {
-    pastureInfoData: farmSummary(player, estate),
+    pastureInfoData: farmSummary(world, player, estate),
     portList: estate.landPlots.map((p) => plotView(world, p, 'land')),
     greenHouse: estate.greenhouse.map((p) => plotView(world, p, 'land')),
   }
@@ -127,7 +129,7 @@ export function farmViewEarning(world: World, player: Player, estate: Estate, ta
 /** What every pen operation answers: the ranch summary and the pens, now. */
 export function pensView(world: World, player: Player, estate: Estate): Record<string, unknown> {
   return {
-    pastureInfoData: ranchSummary(player, estate),
+    pastureInfoData: ranchSummary(world, player, estate),
     portList: estate.pens.map((p) => plotView(world, p, 'pen')),
   }
 }

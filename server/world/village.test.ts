@@ -4,7 +4,7 @@ import { createWorld, type World } from './world'
 import { estateOf } from './estate'
 import {
   addVillageEvent, applyTo, chiefImpeachable, collectionsToday, collectResource, decideApplication, donate, foundVillage,
-  impeachChief, leaveVillage, memberOf, membersOf, operateMember, roleOf, villageEvents, villageOf, villageStock, VillageRole,
+  impeachChief, leaveVillage, memberOf, membersOf, operateMember, roleOf, villageEvents, villageNameOf, villageOf, villageStock, VillageRole,
   waitingApplicationOf, waitingApplicationsTo,
 } from './village'
 import { DAY, HOUR } from './time'
@@ -36,7 +36,7 @@ describe('the village world', () => {
     expect(foundVillage(w, demo, '新')).toEqual({ ok: false, msg: '牧村名称必须大于2' })
     expect(foundVillage(w, demo, '新村')).toEqual({ ok: true, value: '创建成功' })
     expect(estate.summary.money).toBe(0)
-    expect(estate.villageName).toBe('新村')
+    expect(villageNameOf(w, 10001)).toBe('新村')
     expect(roleOf(w, 10001)).toBe(VillageRole.chief)
   })
 

@@ -14,7 +14,8 @@ import { worldArea, type Player, type World } from './world'
 //   `VillageEvent`;
 // - `villageState(world)`: every village, application and event of the world;
 // - `villageOf(world, playerId)`, `villageById(world, id)`, `memberOf(village, playerId)`,
-//   `roleOf(world, playerId)`, `membersOf(village)` (chief first, then deputies, then villagers);
+//   `roleOf(world, playerId)`, `membersOf(village)` (chief first, then deputies, then villagers),
+//   `villageNameOf(world, playerId)` (the name the player's estate shows, "" for none);
 // - `addVillageEvent(world, village, playerId, content)` and `villageEvents(world, village)`
 //   (newest first), the lines of the hub and the dynamics page;
 // - the warehouse: `warehouseGoods(village)`, `villageStock(village, goodsId)`,
@@ -230,11 +231,9 @@ export function villageMaterials(world: World): GoodsRecord[] {
   return goodsOfType(world, MATERIAL.type).filter((g) => g.rarity === MATERIAL.rarity)
 }
 
-/** Keeps the village line of a player's estate in step with the player's membership. */
-function showVillageName(world: World, playerId: number, name: string): void {
-  const player = world.players.get(playerId)
-  const estate = player && estateOf(world, player)
-  if (estate) estate.villageName = name
+/** The name of the player's village, as the estate's village line shows it; "" for none. */
+export function villageNameOf(world: World, playerId: number): string {
+  return villageOf(world, playerId)?.name ?? ''
 }
 
 function nickName(world: World, playerId: number): string {
@@ -259,7 +258,6 @@ export function waitingApplicationsTo(world: World, village: Village): VillageAp
 
 function join(world: World, village: Village, playerId: number): void {
   village.members.push({ id: world.nextId(), playerId, role: VillageRole.villager, contribution: 0, available: 0, lastContributionAt: null })
-  showVillageName(world, playerId, village.name)
   addVillageEvent(world, village, playerId, '加入了牧村')
 }
 
@@ -287,7 +285,6 @@ export function foundVillage(world: World, player: Player, rawName: string): Don
   village.members.push({ id: world.nextId(), playerId: player.playerId, role: VillageRole.chief, contribution: 0, available: 0, lastContributionAt: null })
   // Founding withdraws the founder's application elsewhere.
   for (const a of state.applications) if (a.playerId === player.playerId && a.state === 'waiting') a.state = 'cancelled'
-  showVillageName(world, player.playerId, name)
   addVillageEvent(world, village, player.playerId, '创建了牧村')
   return yes('创建成功')
 }
@@ -356,7 +353,6 @@ export function operateMember(world: World, player: Player, memberId: number | u
   if (op === 4) {
     if (me.role === VillageRole.chief || (me.role === VillageRole.deputy && target.role === VillageRole.villager)) {
       village.members = village.members.filter((m) => m !== target)
-      showVillageName(world, target.playerId, '')
       addVillageEvent(world, village, player.playerId, `将${name}踢出了牧村`)
       return yes('已踢出')
     }
@@ -416,7 +412,6 @@ export function leaveVillage(world: World, player: Player): Done {
   const { village, me } = ctx.value
   if (me.role === VillageRole.chief) return no('村长不能离开牧村，请先转让村长')
   village.members = village.members.filter((m) => m !== me)
-  showVillageName(world, player.playerId, '')
   addVillageEvent(world, village, player.playerId, '离开了牧村')
   return yes('已离开牧村')
 }
@@ -429,7 +424,6 @@ export function dismissVillage(world: World, player: Player): Done {
   if (me.role !== VillageRole.chief) return no('只有村长可以解散牧村')
   const state = villageState(world)
   state.villages = state.villages.filter((v) => v !== village)
-  for (const m of village.members) showVillageName(world, m.playerId, '')
   for (const a of state.applications) if (a.villageId === village.id && a.state === 'waiting') a.state = 'cancelled'
   return yes('牧村已解散')
 }
@@ -443,7 +437,6 @@ export function renameVillage(world: World, player: Player, rawName: string): Do
   const checked = validName(world, name, village)
   if (!checked.ok) return checked
   village.name = name
-  for (const m of village.members) showVillageName(world, m.playerId, name)
   addVillageEvent(world, village, player.playerId, `将牧村改名为${name}`)
   return yes('改名成功')
 }

@@ -30,6 +30,9 @@ describe('the warehouse list', () => {
     ['crops with a specimen made', { specimen: '1' }, ['萝卜']],
     ['crops without one', { specimen: '2' }, ['白菜', '番茄', '玫瑰']],
     ['animal by-products', { type: '21', rarity: '5' }, ['鸡蛋', '羊毛']],
+    // The made filter chosen on the crops tab is still sent on the others, and left alone there.
+    ['animal by-products under the made filter', { type: '21', rarity: '5', specimen: '1' }, ['鸡蛋', '羊毛']],
+    ['animal by-products under the not-made filter', { type: '21', rarity: '5', specimen: '2' }, ['鸡蛋', '羊毛']],
     ['workshop products', { type: '4' }, []],
   ])('lists %s', async (_label, fields, expected) => {
     expect(await names(fields)).toEqual(expected)
@@ -106,15 +109,28 @@ describe('locking, selling and selling all', () => {
     expect(await send('warehouse/querySellAllGoods', { goodsId: '-1', lockingType: '0', ...crops })).toEqual({ code: 201, msg: '没有可出售的物品' })
     expect((await send('warehouse/querySellAllGoods', { goodsId: '-1', lockingType: '0', goodType: '5', make: '0', typeId: '21' })).data.name).toBe('畜牧场经验')
   })
+
+  it('locks and sells every by-product also under a made filter left from the crops tab', async () => {
+    const byProducts = { goodType: '5', make: '1', typeId: '21' }
+    expect(await send('warehouse/lockingGoods', { goodsId: '-1', lockingType: '1', ...byProducts })).toMatchObject({ code: 200 })
+    expect([2101, 2102].map((g) => rowOf(g)!.locked)).toEqual([true, true])
+    await send('warehouse/lockingGoods', { goodsId: '-1', lockingType: '0', ...byProducts })
+    const preview = await send('warehouse/querySellAllGoods', { goodsId: '-1', lockingType: '0', ...byProducts })
+    expect(preview.data.goods.map((g: Row) => g.name)).toEqual(['鸡蛋', '羊毛'])
+    expect(await send('warehouse/sellAllGoods', { goodsId: '-1', lockingType: '0', ...byProducts })).toMatchObject({ code: 200, msg: '出售成功，获得111H币、31经验' })
+    expect([rowOf(2101), rowOf(2102)]).toEqual([undefined, undefined])
+  })
 })
 
 describe('making a specimen', () => {
   it('takes its goods and coins and gives its prop and money (ingots here), once', async () => {
     const { money } = estate.summary
-    const { ingots, farmSpecimens } = estate
+    const { ingots } = estate
+    const specimenCount = async () => (await send('home/getHomeData')).data.pastureInfoData.specimen_num
+    const specimens = await specimenCount()
     expect(await send('specimen/makeSpecimen', { specimenId: 2 })).toEqual({ code: 200, msg: '白菜标本制作成功' })
     expect(rowOf(102)!.num).toBe(2)
-    expect([estate.summary.money - money, estate.ingots - ingots, estate.farmSpecimens - farmSpecimens]).toEqual([-300, 2, 1])
+    expect([estate.summary.money - money, estate.ingots - ingots, await specimenCount() - specimens]).toEqual([-300, 2, 1])
     expect(estate.bag.find((b) => b.goodsId === 303)!.num).toBe(5)
     expect((await list({ specimen: '1' })).list.map((r: Row) => r.goodsName)).toEqual(['萝卜', '白菜'])
   })

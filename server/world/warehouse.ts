@@ -47,12 +47,18 @@ function isMadeGoods(estate: Estate, goodsId: number): boolean {
   return estate.specimensMade.includes(goodsId)
 }
 
+// The kind the made filter is about: crops, whose specimens the warehouse makes. On the other tabs
+// the page still sends the filter chosen on the crops tab; it leaves their rows alone there, for
+// the list, locking everything and selling everything alike.
+const MADE_FILTER_KINDS = [1]
+
 /** The rows that match the filters, in warehouse order. */
 export function matchingWarehouse(world: World, estate: Estate, f: WarehouseFilter): WarehouseEntry[] {
   return estate.warehouse.filter((row) => {
     const goods = goodsById(world, row.goodsId)
     if (!goods || row.num <= 0 || goods.type !== f.type) return false
     if (f.rarity !== 0 && goods.rarity !== f.rarity) return false
+    if (!MADE_FILTER_KINDS.includes(goods.type)) return true
     if (f.specimen === 1 && !isMadeGoods(estate, goods.goods_id)) return false
     if (f.specimen === 2 && isMadeGoods(estate, goods.goods_id)) return false
     return true

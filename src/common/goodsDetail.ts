@@ -1,8 +1,8 @@
 // The goods detail query ("shop/getGoodsMsg") and the lines its two answers show. Asked with a
 // goods-detail id it answers a plant's GoodsDetail; asked with a goods kind, a ShopGoods.
 import { api } from './api'
-import { shown, record } from './fields'
-import { accepted, send } from './request'
+import { shown } from './fields'
+import { acceptedData, send } from './request'
 import type { GoodsDetail, GoodsDetailQuery } from '@/types/goods'
 import type { ShopGoods } from '@/types/shop'
 
@@ -10,15 +10,17 @@ import type { ShopGoods } from '@/types/shop'
 const REFUSAL_TOAST_MS = 2000
 
 /**
- * Asks for one goods detail: the record on code 200; null when no reply came or it was refused,
- * a refusal showing its msg at once.
+ * Asks for one goods detail: the record on code 200; null when no reply came, it was refused (a
+ * refusal showing its msg at once) or its data has another shape.
+
  */
 export async function askGoodsDetail(query: { goodsId: string; goodsDetailsId: string }): Promise<GoodsDetail | null>
 export async function askGoodsDetail(query: { goodsId: string; type: string }): Promise<ShopGoods | null>
 export async function askGoodsDetail(query: GoodsDetailQuery): Promise<GoodsDetail | ShopGoods | null> {
   const reply = await send(query, api.getGoodsMsg)
-  if (!accepted(reply, { toast: REFUSAL_TOAST_MS })) return null
-  return record(record(reply.data).data)
+  const data = acceptedData(reply, { records: ['data'] }, { toast: REFUSAL_TOAST_MS })
+  return data && data.data
+
 }
 
 // ---- The lines of the detail popups, in the order shown ----

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { accepted, send, type RefusalToast } from './request'
+import { accepted, acceptedData, send, type RefusalToast } from './request'
 import { setTransport, type ResponseEnvelope } from './util'
 import { toast } from './toasts'
 import { closeAllToasts } from '@/platform/ui'
@@ -55,5 +55,47 @@ describe('a toast', () => {
     ['修改成功', ['修改成功']],
   ])('of %j shows %j', async (text, shown) => {
     expect(await toastsOf(() => toast(text, 1000))).toEqual(shown)
+  })
+})
+
+describe('the data of an accepted reply, in the shape the page shows', () => {
+  const SHAPE = { lists: ['portList'], records: ['pastureInfoData'], fields: ['name'] } as const
+  const ok = (data: unknown): ResponseEnvelope => ({ code: 200, msg: '', data })
+
+  it.each<[string, unknown, unknown]>([
+    ['a record with its list, record and field', { portList: [1], pastureInfoData: { a: 1 }, name: '甲', more: 1 },
+      { portList: [1], pastureInfoData: { a: 1 }, name: '甲', more: 1 }],
+    ['a record without them, or with them null', { portList: null, name: null }, { portList: [], pastureInfoData: {}, name: undefined }],
+    ['a number or a flag as a field', { name: 0 }, { portList: [], pastureInfoData: {}, name: 0 }],
+    ['no data', undefined, null],
+    ['null', null, null],
+    ['text', 'ok', null],
+    ['a number', 5, null],
+    ['a list', [{}], null],
+    ['a list field holding text', { portList: 'x' }, null],
+    ['a list field holding a record', { portList: {} }, null],
+    ['a record field holding a list', { pastureInfoData: [] }, null],
+    ['a record field holding a number', { pastureInfoData: 0 }, null],
+    ['a plain field holding a record', { name: {} }, null],
+    ['a plain field holding a list', { name: ['甲'] }, null],
+  ])('%s', (_, data, usable) => {
+    expect(acceptedData(ok(data), SHAPE)).toEqual(usable)
+  })
+
+  it('reads data that is itself a list or a value only in that shape', () => {
+    expect(acceptedData(ok([1]), 'list')).toEqual([1])
+    expect(acceptedData(ok({}), 'list')).toBeNull()
+    expect(acceptedData(ok(null), 'list')).toBeNull()
+    expect(acceptedData(ok('https://x'), 'value')).toBe('https://x')
+    expect(acceptedData(ok(7), 'value')).toBe(7)
+    expect(acceptedData(ok({}), 'value')).toBeNull()
+    expect(acceptedData(ok(null), 'value')).toBeNull()
+  })
+
+  it('answers nothing for no reply or a refusal, whose msg shows as asked', async () => {
+    expect(acceptedData(null, {})).toBeNull()
+    let answer
+    expect(await toastsOf(() => { answer = acceptedData({ code: 201, msg: '不可以', data: {} }, {}, { toast: 1000 }) })).toEqual(['不可以'])
+    expect(answer).toBeNull()
   })
 })

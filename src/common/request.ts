@@ -1,20 +1,27 @@
 // How pages and components send an operation and read its reply: every caller goes through
-// `send` and `accepted`.
+// `send`, then `accepted` for whether it was accepted or `acceptedData` for the data it shows.
 //
 //   const reply = await send({ goodsId, num }, api.purchaseSeed)
 //   if (!accepted(reply, { toast: 2000 })) return   // no reply, or a refusal: its msg shows at once
-//   toastLater(reply.msg, 2000)                        // reply.data is the page's to read from here
+//   toastLater(reply.msg, 2000)
+//
+//   const data = acceptedData(reply, { lists: ['list'], fields: ['total'] })
+//   if (!data) return                                  // also for data of another shape
 //
 // No reply at all (a network failure, a time-out) shows nothing and leaves the page as it was.
 // Codes 202 and 10001 never reach the caller: the request layer (util.ts) handles them.
 import { callbackRequest, isCode, type ResponseEnvelope } from './util'
 import { toast } from './toasts'
+import { isPresent, isRecordValue } from './fields'
+
+/** A reply as a page holds it: its code and msg; its data comes only through `acceptedData`. */
+export type Reply = ResponseEnvelope
 
 /** A reply the server accepted: code 200, as a number or as text. */
-export type AcceptedReply = ResponseEnvelope & { code: 200 | '200' }
+export type AcceptedReply = Reply & { code: 200 | '200' }
 
 /** Sends one operation with the page's own fields. The reply, or null when none came. */
-export async function send(data: Record<string, unknown>, path: string): Promise<ResponseEnvelope | null> {
+export async function send(data: Record<string, unknown>, path: string): Promise<Reply | null> {
   try {
     return await callbackRequest({ data }, path)
   } catch {
@@ -33,9 +40,73 @@ export interface RefusalToast {
  * Whether the server accepted the request (code 200). With `refusal`, a reply that came and was
  * not accepted shows its msg as said there; without it, a refusal shows nothing.
  */
-export function accepted(reply: ResponseEnvelope | null, refusal?: RefusalToast): reply is AcceptedReply {
+export function accepted(reply: Reply | null, refusal?: RefusalToast): reply is AcceptedReply {
   if (!reply) return false
   if (isCode(reply, 200)) return true
   if (refusal && (!refusal.codes || refusal.codes.some((code) => isCode(reply, code)))) toast(reply.msg, refusal.toast)
   return false
+}
+
+/** Which fields of a record the page reads: as lists, as records, and as plain values. */
+export interface DataShape {
+  lists?: readonly string[]
+  records?: readonly string[]
+  /** Fields read as text, a number or a flag; a list or a record there makes the data unusable. */
+  fields?: readonly string[]
+}
+
+/** What a plain field may hold once the data passed its shape. */
+export type FieldValue = string | number | boolean | undefined
+
+type Keys<S, K extends keyof DataShape> = S extends { readonly [key in K]?: readonly (infer N extends string)[] } ? N : never
+
+/**
+ * A record's data as its shape names it: each list field a list (an empty one when it was absent
+ * or null), each record field a record (likewise), each plain field as it came. Only the fields
+ * named can be read.
+ */
+export type ShapedData<S extends DataShape> = { [K in Keys<S, 'lists'>]: unknown[] }
+  & { [K in Keys<S, 'records'>]: Record<string, unknown> }
+  & { [K in Keys<S, 'fields'>]: FieldValue }
+
+const isPlainValue = (value: unknown): boolean => ['string', 'number', 'boolean'].includes(typeof value)
+
+function shaped(data: unknown, shape: DataShape): Record<string, unknown> | null {
+  if (!isRecordValue(data)) return null
+  const named = { ...data }
+  const check = (keys: readonly string[] | undefined, fits: (value: unknown) => boolean, empty?: () => unknown): boolean =>
+    (keys ?? []).every((key) => {
+      if (!isPresent(data[key])) {
+        named[key] = empty?.()
+        return true
+      }
+      return fits(data[key])
+    })
+  const fits = check(shape.lists, Array.isArray, () => [])
+    && check(shape.records, isRecordValue, () => ({}))
+    && check(shape.fields, isPlainValue)
+  return fits ? named : null
+}
+
+/**
+ * The data of an accepted reply in the shape the page shows, or null: null for no reply or a
+ * refusal (shown as `refusal` says, as with `accepted`), and for data of another shape (none,
+ * null, text where a record belongs, a list field holding text, a plain field holding a list
+ * ...). On null the page keeps what it showed, exactly as after a refusal.
+ *
+ *   const data = acceptedData(reply, { lists: ['data'], fields: ['total'] }, { toast: 2000 })
+ *   if (!data) return
+ *   rows.value = data.data as Row[]
+ *
+ * `'list'` takes data that is itself a list, `'value'` data that is a text or a number.
+ */
+export function acceptedData<const S extends DataShape>(reply: Reply | null, shape: S, refusal?: RefusalToast): ShapedData<S> | null
+export function acceptedData(reply: Reply | null, shape: 'list', refusal?: RefusalToast): unknown[] | null
+export function acceptedData(reply: Reply | null, shape: 'value', refusal?: RefusalToast): string | number | null
+export function acceptedData(reply: Reply | null, shape: DataShape | 'list' | 'value', refusal?: RefusalToast): unknown {
+  if (!accepted(reply, refusal)) return null
+  const data: unknown = (reply as ResponseEnvelope).data
+  if (shape === 'list') return Array.isArray(data) ? data : null
+  if (shape === 'value') return typeof data === 'string' || typeof data === 'number' ? data : null
+  return shaped(data, shape)
 }

@@ -45,6 +45,22 @@ function answerWith(text: string) {
   return sent
 }
 
+/**
+ * Answers every request with the given body text, but holds the replies back until `release()`,
+ * so that replies to requests sent one by one arrive together, in the same turn.
+ */
+function answerTogether(text: string) {
+  let release = () => {}
+  const gate = new Promise<void>((resolve) => { release = resolve })
+  const sent: TransportRequest[] = []
+  setTransport(async (req) => {
+    sent.push(req)
+    await gate
+    return { status: 200, text }
+  })
+  return { sent, release: () => release() }
+}
+
 const turn = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 /** Waits until `count` requests have been sent, then lets their replies be handled. */
@@ -136,29 +152,35 @@ describe('callbackRequest replies', () => {
   })
 
   it('opens the login page once for several 202 replies arriving together, and again after it was left', async () => {
-    const sent = answerWith('{"code":202}')
+    const together = answerTogether('{"code":202}')
     for (let i = 0; i < 3; i++) void callbackRequest({ data: {} }, 'home/getHomeData')
-    await settle(sent, 3)
+    await settle(together.sent, 3)
+    expect(platform.navigateTo).not.toHaveBeenCalled()
+    together.release()
+    await settle(together.sent, 3)
     expect(platform.navigateTo).toHaveBeenCalledTimes(1)
     expect(platform.showToast).toHaveBeenCalledTimes(1)
 
     // A late reply while the login page is on top opens nothing more.
+    const sent = answerWith('{"code":202}')
     void callbackRequest({ data: {} }, 'home/getHomeData')
-    await settle(sent, 4)
+    await settle(sent, 1)
     expect(platform.navigateTo).toHaveBeenCalledTimes(1)
 
     stack.pages = ['pages/home/home'] // logged in again
     void callbackRequest({ data: {} }, 'home/getHomeData')
-    await settle(sent, 5)
+    await settle(sent, 2)
     expect(platform.navigateTo).toHaveBeenCalledTimes(2)
     expect(platform.showToast).toHaveBeenCalledTimes(2)
   })
 
-  it('opens the binding page once for several 10001 replies', async () => {
-    const sent = answerWith('{"code":10001}')
+  it('opens the binding page once for several 10001 replies arriving together', async () => {
+    const together = answerTogether('{"code":10001}')
     for (let i = 0; i < 3; i++) void callbackRequest({ data: {} }, 'sysUser/getPersonMsg')
-    await settle(sent, 3)
-    expect(platform.navigateTo).toHaveBeenCalledTimes(1)
+    await settle(together.sent, 3)
+    together.release()
+    await settle(together.sent, 3)
+    expect(platform.navigateTo).toHaveBeenCalledExactlyOnceWith('/pages/setting/bandEmail')
   })
 })
 

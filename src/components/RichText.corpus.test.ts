@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createEditor } from '@/platform/editor'
-import { FORUM_TOOLBAR } from '@/components/editor/toolbar'
+import { FORUM_TOOLBAR } from '@/common/editorToolbar'
 import { matchBrowserDom } from './RichText.testkit'
 import RichText, { sanitizeRichText } from './RichText.vue'
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import BasicPager from './BasicPager.vue'
 import FullPager from './FullPager.vue'
-import { usePagedList, type PagedQuery } from '@/composables/usePagedList'
+import { usePagedList, type PagedQuery, type PagerList } from '@/composables/usePagedList'
 
 /** A list of `total` rows on a fake server that keeps every query it gets. */
 function fakeList(total: number) {
@@ -22,14 +22,7 @@ async function mountList(total: number, pager: 'basic' | 'full', options: Record
   let list!: ReturnType<typeof usePagedList<number>>
   const Page = defineComponent(() => {
     list = usePagedList({ load })
-    return () => pager === 'basic'
-      ? h(BasicPager, { ...options, page: list.page.value, pageCount: list.pageCount.value, total: list.total.value, onPrevious: list.previous, onNext: list.next })
-      : h(FullPager, {
-        ...options,
-        page: list.page.value, pageCount: list.pageCount.value, total: list.total.value,
-        jumpEntry: list.jumpEntry.value, 'onUpdate:jumpEntry': (v: string) => (list.jumpEntry.value = v),
-        onPrevious: list.previous, onNext: list.next, onFirst: list.first, onLast: list.last, onJump: list.jump,
-      })
+    return () => h(pager === 'basic' ? BasicPager : FullPager, { ...options, list })
   })
   const wrapper = mount(Page)
   await list.reload()
@@ -46,6 +39,15 @@ async function mountList(total: number, pager: 'basic' | 'full', options: Record
     await tap('跳转')
   }
   return { wrapper, server, list, link, tap, countLine, jumpBox, typeJump }
+}
+
+/** A list standing still on `page` of `pageCount`, for what the pager draws without paging. */
+function standingList(page: number, pageCount: number, total: number): PagerList {
+  const still = async () => {}
+  return {
+    page: ref(page), pageCount: ref(pageCount), total: ref(total), jumpEntry: ref('1'),
+    previous: still, next: still, first: still, last: still, jump: still,
+  }
 }
 
 describe('pagers', () => {
@@ -80,13 +82,16 @@ describe('pagers', () => {
     await p.tap('末页')
     expect(p.countLine()).toBe('第3/3页 共30条记录')
     expect(p.link('末页')).toBeUndefined()
-    expect(p.link('首页.')).toBeDefined()
+    // The dots stand between the links shown: none trails the last one before the jump box.
+    expect(p.wrapper.find('.pager__links').text()).toMatch(/^上一页\.下一页\.首页\s*第/)
     await p.tap('下一页.')
     expect(p.server.queries.map((q) => q.pageSize)).toEqual(['1', '3'])
     expect(p.server.queries[1]).toEqual({ pageSize: '3', pageNum: '10' })
-    await p.tap('首页.')
+    await p.tap('首页')
     expect(p.server.queries.map((q) => q.pageSize)).toEqual(['1', '3', '1'])
     expect(p.countLine()).toBe('第1/3页 共30条记录')
+    await p.tap('下一页.')
+    expect(p.wrapper.find('.pager__links').text()).toMatch(/^上一页\.下一页\.首页\.末页\s*第/)
   })
 
   it.each([
@@ -120,7 +125,7 @@ describe('pagers', () => {
   })
 
   it('the jump box takes two characters, the page font size and background', async () => {
-    const w = mount(FullPager, { props: { page: 1, pageCount: 3, total: 30, jumpEntry: '1', fontSize: 18, backgroundColor: 'rgb(1, 2, 3)' } })
+    const w = mount(FullPager, { props: { list: standingList(1, 3, 30), fontSize: 18, backgroundColor: 'rgb(1, 2, 3)' } })
     const box = w.find('input')
     expect(box.attributes('maxlength')).toBe('2')
     expect(box.attributes('style')).toContain('font-size: 18px')
@@ -139,11 +144,14 @@ describe('pagers', () => {
   })
 
   it('full pager with a jump box of three characters, shown from one page on when asked', async () => {
-    const w = mount(FullPager, { props: { page: 1, pageCount: 1, total: 3, jumpEntry: '1', ends: false, jumpLength: 3, fromOnePage: true } })
+    const list = standingList(1, 1, 3)
+    const w = mount(FullPager, { props: { list, ends: false, jumpLength: 3, fromOnePage: true } })
     expect(w.find('.pager__links').text().replace(/\s+/g, '')).toBe('上一页.下一页第页跳转')
     expect(w.find('input').attributes('maxlength')).toBe('3')
     expect(w.find('.pager__count').text()).toBe('第1/1页 共3条记录')
-    await w.setProps({ pageCount: 0, total: 0 })
+    list.pageCount.value = 0
+    list.total.value = 0
+    await nextTick()
     expect(w.find('.pager').exists()).toBe(false)
   })
 })

@@ -5,7 +5,7 @@
 import { ref, type Ref } from 'vue'
 import { list as listOf, record } from '@/common/fields'
 import { accepted, send } from '@/common/request'
-import { codeOf } from '@/types/codes'
+import { codeOf } from '@/common/codes'
 import { useLatestReply } from './useLatestReply'
 
 const REFUSAL_TOAST_MS = 2000

@@ -22,8 +22,8 @@
 // rows, total and page count then stay as they were, while a filter the player chose stays
 // chosen for the next load (with `keepShownFilters`, the filters go back to those of the rows
 // shown). `applied(result)` takes what the reply carries besides the rows, with them. Only the reply to the latest load is applied, so a slow reply of an
-// earlier page or filter never replaces a newer list. The pagers (BasicPager, FullPager) bind to
-// the refs and call the operations.
+// earlier page or filter never replaces a newer list. The pagers (BasicPager, FullPager) take the
+// list itself (`:list="list"`), read its refs and call its operations.
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { useLatestReply } from './useLatestReply'
 
@@ -96,6 +96,9 @@ export interface PagedList<Row, F extends ListFilters = ListFilters> {
   /** Takes the filters given and loads the current page again, for tabs that keep the page. */
   refilterOnPage: (changes: Partial<F>) => Promise<void>
 }
+
+/** What a pager reads and calls of a paged list: its page, counts, jump box and steps. */
+export type PagerList = Pick<PagedList<unknown>, 'page' | 'pageCount' | 'total' | 'jumpEntry' | 'previous' | 'next' | 'first' | 'last' | 'jump'>
 
 export function pagedQuery(page: number): PagedQuery {
   return { pageSize: String(page), pageNum: String(ROWS_PER_PAGE) }

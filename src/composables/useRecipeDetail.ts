@@ -1,11 +1,13 @@
 // One recipe's detail and making it, as the workshop and cultivation do: `open` asks the detail
 // and opens the popup with it; `make` sends the first detail row's recipe with a count. A made
 // recipe closes the popup, calls `made` (a reload of the list) and says "制造成功" 200 ms later;
-// a refusal keeps the popup open and shows the server's reason after the same moment.
+// a refusal keeps the popup open and shows the server's reason after the same moment. Ids go
+// out as text, as every value of these requests.
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { accepted, send } from '@/common/request'
-import { isRecordValue, list } from '@/common/fields'
-import { isFlag, type Code } from '@/types/codes'
+import { isRecordValue, list, shown } from '@/common/fields'
+import { type Code } from '@/types/codes'
+import { isFlag } from '@/common/codes'
 import type { Recipe, RecipeDetail } from '@/types/recipe'
 import { useLatestReply } from './useLatestReply'
 import { useLaterToast } from './useLaterToast'
@@ -36,7 +38,7 @@ export function useRecipeDetail(paths: RecipePaths, made: () => void): UseRecipe
 
   async function open(recipe: Recipe, type: string): Promise<void> {
     const isLatest = asks.start()
-    const reply = await send({ id: recipe.id, type }, paths.detail)
+    const reply = await send({ id: shown(recipe.id), type }, paths.detail)
     if (!isLatest() || !accepted(reply)) return
     const data = isRecordValue(reply.data) ? reply.data : {}
     rows.value = list<RecipeDetail>(data.list)
@@ -47,7 +49,7 @@ export function useRecipeDetail(paths: RecipePaths, made: () => void): UseRecipe
   async function make(count: number | string, type: string): Promise<void> {
     const first = rows.value[0]
     if (!first) return
-    const reply = await send({ id: first.id, num: String(count), type }, paths.make)
+    const reply = await send({ id: shown(first.id), num: String(count), type }, paths.make)
     if (!reply) return
     if (accepted(reply)) {
       toastLater('制造成功', TOAST_MS, TOAST_DELAY_MS)

@@ -79,6 +79,19 @@ describe('rich editor', () => {
     expect(e.getHTML()).toContain('<hr>')
   })
 
+  it.each([
+    ['at the end of a paragraph', '第一段', 3, '<p>第一段</p><hr><p>第二段</p>'],
+    ['inside a paragraph', '第一段', 2, '<p>第一</p><hr><p>第二段段</p>'],
+    ['in an empty editor', '', 0, '<hr><p>第二段</p>'],
+  ])('puts the cursor after a divider inserted %s, so what is typed next follows it', (_case, first, at, html) => {
+    const e = editor()
+    if (first) e.insertText(first)
+    e.select(at, 0)
+    e.insertDivider()
+    e.insertText('第二段')
+    expect(e.getHTML()).toBe(html)
+  })
+
   it('removes the formats of the selection, undoes and redoes, and clears at once', () => {
     const e = editor()
     e.insertText('文字')

@@ -96,6 +96,8 @@ export interface EditorPicture {
 
 export interface EditorOptions {
   placeholder?: string
+  /** The body's name for assistive tools, which announce it as a text box. */
+  label?: string
   /** Every report of the formats at the cursor: on a change of the selection, the text or the formats. */
   onStatusChange?: (formats: EditorFormats) => void
 }
@@ -145,6 +147,9 @@ export function createEditor(host: HTMLElement, options: EditorOptions = {}): Ri
     formats: Object.keys(FORMATS).map((path) => path.slice('formats/'.length)),
     modules: { history: { delay: 500, userOnly: true } },
   })
+  quill.root.setAttribute('role', 'textbox')
+  quill.root.setAttribute('aria-multiline', 'true')
+  if (options.label) quill.root.setAttribute('aria-label', options.label)
   let latest: EditorFormats = {}
   // A picture's own size, taken when it is first resized, so that it can go back to it.
   const ownSizes = new WeakMap<HTMLImageElement, { width: number; height: number }>()
@@ -204,8 +209,17 @@ export function createEditor(host: HTMLElement, options: EditorOptions = {}): Ri
     },
     insertDivider() {
       atSelection((at) => {
-        quill.insertEmbed(at.index, 'divider', true, 'user')
-        quill.setSelection(at.index + 1, 0, 'user')
+        // A divider is a block of its own: inserted in a paragraph it splits it, and one at the
+        // end of a paragraph lands after that paragraph's line break. The cursor goes after the
+        // divider, wherever the change put it, so what is typed next follows it.
+        const change = quill.insertEmbed(at.index, 'divider', true, 'user')
+        let index = 0
+        for (const op of change.ops) {
+          if (typeof op.insert === 'string') index += op.insert.length
+          else if (op.insert || op.retain) index += typeof op.retain === 'number' ? op.retain : 1
+          if (typeof op.insert === 'object' && op.insert !== null && 'divider' in op.insert) break
+        }
+        quill.setSelection(index, 0, 'user')
       })
     },
     insertImage({ src, alt, width, height }) {

@@ -3,13 +3,14 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { resolvePageUrl, type Query } from './url'
 
-export interface RightButton {
-  /** A glyph of the icon font, such as '\ue60b'. */
-  glyph?: string
-  text?: string
-  color: string
-  fontSize: number
-}
+/**
+ * The title bar's right button: a glyph of the icon font with the name assistive tools announce
+ * for it (the glyph's own name), or a text, which names itself.
+ */
+export type RightButton = { color: string; fontSize: number } & (
+  | { /** A glyph of the icon font, such as '\ue60b'. */ glyph: string; label: string; text?: undefined }
+  | { text: string; glyph?: undefined; label?: undefined }
+)
 
 export interface PageRoute {
   path: string
@@ -19,6 +20,11 @@ export interface PageRoute {
   backButton?: boolean
   /** Going back from this page leaves the app. */
   exitOnBack?: boolean
+  /**
+   * Whether a side swipe from the left edge closes the page, as the device's back does; on by
+   * default, with or without a back button. Off on the pages a player starts from.
+   */
+  swipeBack?: boolean
   rightButton?: RightButton
   /** The page does not bounce when scrolled past its ends. */
   noBounce?: boolean

@@ -33,7 +33,9 @@ describe('answering the next request of a path', () => {
     await expect(callbackRequest({ data: {} }, PERSON)).rejects.toThrow()
     standIn.answerNext(PERSON, { noAnswer: true })
     let answered = false
-    void callbackRequest({ data: {} }, PERSON).finally(() => { answered = true })
+    void callbackRequest({ data: {} }, PERSON).finally(() => { answered = true }).catch(() => undefined)
+    // Enciphering takes its own time: the next request leaves only once this one has arrived.
+    await until(() => standIn.sent(PERSON).length === 2)
     // A later request of the same path is answered while the first still waits.
     expect(await callbackRequest({ data: {} }, PERSON)).toMatchObject({ code: 200 })
     expect(answered).toBe(false)

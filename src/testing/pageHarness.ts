@@ -3,6 +3,7 @@
 // (deciphered with the configured envelope key), can answer the next request of a path with a
 // reply of the test's own, and reads what the player sees: the top page, the stack, toasts and
 // dialogs.
+import { vi } from 'vitest'
 import { nextTick } from 'vue'
 import { loadDialog } from '@/platform'
 import { createPlatformApp, type StartedApp } from '@/platform/app'
@@ -51,7 +52,9 @@ export type ReplyRewrite = (reply: ReplyBody) => ReplyBody | Promise<ReplyBody>
 const CONTROLS = new Set(['delayMs', 'noAnswer', 'broken', 'lost'])
 const BROKEN_BODY = '<html><body>502 Bad Gateway</body></html>'
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+// The harness's own waits run on the real timers, also while a test moves the app's time itself.
+const { setTimeout: realSetTimeout, clearTimeout: realClearTimeout } = globalThis
+const wait = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms))
 
 /** An element's or a text's words with every blank removed, as tests compare what shows. */
 export function compact(what: Element | string | null | undefined): string {
@@ -80,19 +83,48 @@ export interface StandIn {
 
 type Queued = { kind: 'force'; reply: ForcedReply } | { kind: 'rewrite'; rewrite: ReplyRewrite } | { kind: 'hold'; held: Promise<void> }
 
-function timeOut<T>(answer: Promise<T>, ms: number): Promise<T> {
+// Requests whose answer is still awaited. Those a test holds back on purpose (never answered, or
+// held until it releases them) are not waited for when the harness lets the app settle: nothing
+// would come of the wait. The end of a test fails every one of them, as the network's time-out
+// would, so that none still counts as on its way while a later test waits for its own replies.
+interface Awaited {
+  end: (err: Error) => void
+  heldBack: boolean
+}
+const awaited = new Set<Awaited>()
+const NEVER = new Promise<never>(() => {})
+
+function timeOut<T>(answer: Promise<T>, ms: number, heldUntil?: Promise<unknown>): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`request timed out after ${ms} ms`)), ms)
-    answer.then(
-      (value) => { clearTimeout(timer); resolve(value) },
-      (err: unknown) => { clearTimeout(timer); reject(err) },
-    )
+    const done = () => { realClearTimeout(timer); awaited.delete(entry) }
+    const entry: Awaited = { heldBack: heldUntil !== undefined, end: (err) => { done(); reject(err) } }
+    const timer = realSetTimeout(() => entry.end(new Error(`request timed out after ${ms} ms`)), ms)
+    awaited.add(entry)
+    void heldUntil?.then(() => { entry.heldBack = false })
+    answer.then((value) => { done(); resolve(value) }, entry.end)
   })
+}
+
+/** Until when a request answered as queued is held back on purpose, if it is. */
+function heldUntil(next: Queued | undefined): Promise<unknown> | undefined {
+  if (next?.kind === 'hold') return next.held
+  if (next?.kind === 'force' && next.reply.noAnswer) return NEVER
+  return undefined
+}
+
+/** How many requests a test holds back on purpose. */
+function heldBackRequests(): number {
+  return [...awaited].filter((a) => a.heldBack).length
+}
+
+/** Fails every request still waiting for its answer; the test set-up calls it after each test. */
+export function endAwaitedRequests(): void {
+  for (const entry of [...awaited]) entry.end(new Error('the test ended before the request was answered'))
 }
 
 async function forced(reply: ForcedReply, real: () => Promise<HandledReply>): Promise<HandledReply> {
   if (reply.delayMs) await wait(reply.delayMs)
-  if (reply.noAnswer) return new Promise<HandledReply>(() => {})
+  if (reply.noAnswer) return NEVER
   if (reply.lost) throw new Error('the network is unreachable')
   if (reply.broken) return { status: 200, text: BROKEN_BODY }
   const fields = Object.entries(reply).filter(([key]) => !CONTROLS.has(key))
@@ -149,7 +181,7 @@ export function connectStandIn(opts: { loggedInAs?: string | true; before?: (sta
       await next.held
       return reply
     }
-    return timeOut(answer(), timeout)
+    return timeOut(answer(), timeout, heldUntil(next))
   }
 
   // A picture upload goes to the stand-in's upload endpoint, with the form the client built; it is
@@ -164,7 +196,7 @@ export function connectStandIn(opts: { loggedInAs?: string | true; before?: (sta
     }
     const next = queues.get(path)?.shift()
     const answer = next?.kind === 'force' ? forced(next.reply, real) : real()
-    return timeOut(answer, timeout)
+    return timeOut(answer, timeout, heldUntil(next))
   }
 
   opts.before?.(standIn)
@@ -183,6 +215,11 @@ export interface MountOptions {
   loggedInAs?: string | true
   /** Changes the world or forces replies before the first page loads. */
   before?: (app: StandIn) => void
+  /**
+   * The app's timers stand still until the test moves them with `passTime`, so that what
+   * happens a moment later (going back a second after a refusal) is seen without waiting for it.
+   */
+  stillTimers?: boolean
 }
 
 export interface MountedApp extends StandIn {
@@ -205,6 +242,8 @@ export interface MountedApp extends StandIn {
   inputValue: (name: string) => string
   /** Opens a page on top, as `navigateTo` does, and waits for it. */
   open: (url: string) => Promise<void>
+  /** Moves the app's stood-still timers on by this long (see `stillTimers`), and waits. */
+  passTime: (ms: number) => Promise<void>
   /** Goes back as many pages, and waits for the page then on top. */
   back: (delta?: number) => Promise<void>
   /** Pulls the top page down to refresh, as the player does, and waits; answers whether the indicator then stopped. */
@@ -237,9 +276,9 @@ const turn = () => wait(0)
 
 async function settle(): Promise<void> {
   // Web Crypto and the stand-in's scrypt resolve outside the microtask queue, so let macrotask
-  // turns pass until no answered request is still on its way (a reply held back on purpose, by a
-  // forced delay or no answer, is not waited for beyond a short while).
-  for (let i = 0; i < 200 && (i < 4 || requestsInFlight() > 0); i++) {
+  // turns pass until no answered request is still on its way (a reply held back on purpose, never
+  // answered or held until released, is not waited for; a forced delay only for a short while).
+  for (let i = 0; i < 200 && (i < 4 || requestsInFlight() > heldBackRequests()); i++) {
     await turn()
     await nextTick()
   }
@@ -264,6 +303,7 @@ export async function mountApp(opts: MountOptions = {}): Promise<MountedApp> {
   // tap's dialog shows within the same wait as the tap.
   await loadDialog()
   localStorage.clear()
+  if (opts.stillTimers) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   const standIn = connectStandIn({ loggedInAs: opts.loggedInAs, before: opts.before })
   for (const [k, v] of Object.entries(opts.storage ?? {})) localStorage.setItem(k, v)
   let exits = 0
@@ -311,6 +351,11 @@ export async function mountApp(opts: MountOptions = {}): Promise<MountedApp> {
     inputValue: (name) => page().querySelector<HTMLInputElement>(`input[name=${name}]`)?.value ?? '',
     async open(url) {
       await started.stack.navigateTo(url)
+      await flush()
+    },
+    async passTime(ms) {
+      if (!vi.isFakeTimers()) throw new Error('the app runs on real timers: mount it with stillTimers to move its time')
+      vi.advanceTimersByTime(ms)
       await flush()
     },
     async back(delta = 1) {
@@ -382,5 +427,6 @@ export async function mountApp(opts: MountOptions = {}): Promise<MountedApp> {
 export function unmountAll(): number {
   const apps = mounted.splice(0)
   for (const app of apps) app.unmount()
+  vi.useRealTimers()
   return apps.length
 }

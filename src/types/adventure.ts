@@ -1,6 +1,5 @@
 // The places of treasure digging and the grounds of hunting, behind a farm-level gate, with
 // what their pages receive: dig-site groups, the guaranteed animal and the running hunt.
-import { atLeast, numericValue } from '@/common/fields'
 import type { Code } from './codes'
 import type { Shown } from './estate'
 
@@ -12,19 +11,6 @@ export interface AdventurePlace {
   entry_level?: Shown
   /** The player's level, as the server reports it with the row. */
   entry_level2?: Shown
-}
-
-export type PlaceGate = 'open' | 'closed' | 'unknown'
-
-/**
- * Open when the player's level is at least the entry level, closed when below; both are
- * compared as numbers, also when they come as text. A row lacking either shows neither form.
- */
-export function placeGate(place: AdventurePlace): PlaceGate {
-  const level = numericValue(place.entry_level)
-  const own = numericValue(place.entry_level2)
-  if (level === undefined || own === undefined) return 'unknown'
-  return own >= level ? 'open' : 'closed'
 }
 
 /** One dig site of a place. */
@@ -55,11 +41,6 @@ export interface GuaranteeProgress {
   animalName?: Shown
   progressNum?: Shown
   needNum?: Shown
-}
-
-/** Whether the progress has reached what is needed, compared as numbers. */
-export function guaranteeReached(goods: GuaranteeProgress): boolean {
-  return atLeast(goods.progressNum, goods.needNum)
 }
 
 /** A candidate for the guaranteed animal. */

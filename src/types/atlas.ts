@@ -1,6 +1,6 @@
 // Atlases: server-defined collections whose entries the player lights once their conditions
 // are met, and the bonuses that open once the entries they need are lit.
-import { codeOf, type Code } from './codes'
+import type { Code } from './codes'
 import type { Shown } from './estate'
 import { MET_COLOUR, type Mark } from './marks'
 
@@ -74,16 +74,10 @@ export function isLit(entry: Pick<AtlasEntry, 'pic'>): boolean {
 export const AtlasBonusState = { closed: 0, openable: 1, opened: 2 } as const
 export type AtlasBonusState = (typeof AtlasBonusState)[keyof typeof AtlasBonusState]
 
-const BONUS_MARKS: Record<AtlasBonusState, Mark> = {
+export const BONUS_MARKS: Record<AtlasBonusState, Mark> = {
   0: { text: '(未开启)' },
   1: { text: '(可开启)', colour: MET_COLOUR },
   2: { text: '(已开启)' },
-}
-
-/** The mark after a bonus's name; none for an unknown state. */
-export function bonusMark(state: unknown): Mark | undefined {
-  const code = codeOf(state, Object.values(AtlasBonusState))
-  return code === undefined ? undefined : BONUS_MARKS[code]
 }
 
 /** The entry filter of an atlas (`ismake`). */

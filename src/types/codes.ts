@@ -1,21 +1,10 @@
 // The code tables whose numbers travel in requests and replies, with the words the pages show
-// for them. The server sends a code as a number or as its decimal text, so every comparison
-// goes through sameCode: 8 and "8" are the same plot state.
-import { sameCode } from '@/common/util'
-import { shown } from '@/common/fields'
+// for them. The server sends a code as a number or as its decimal text; the helpers that read a
+// code against these tables (common/codes.ts) compare through sameCode, so 8 and "8" are the
+// same plot state.
 
 /** A code or flag as the server sends it: a number or its decimal text. */
 export type Code = number | string
-
-/** Whether a flag is set (equals 1, as a number or as text). */
-export function isFlag(value: unknown): boolean {
-  return sameCode(value, 1)
-}
-
-/** The code among `codes` that `value` stands for, or undefined when it is none of them. */
-export function codeOf<C extends number>(value: unknown, codes: readonly C[]): C | undefined {
-  return codes.find((code) => sameCode(value, code))
-}
 
 // ---- GoodsType: the kind of goods (`type` of bag, shop and warehouse requests) ----
 
@@ -32,19 +21,13 @@ export type GoodsType = (typeof GoodsType)[keyof typeof GoodsType]
 /** Where a goods kind is named: each list has its own word for some kinds. */
 export type GoodsTypePlace = 'bag' | 'shop' | 'warehouse'
 
-const GOODS_TYPE_WORDS: Record<GoodsType, Partial<Record<GoodsTypePlace, string>>> = {
+export const GOODS_TYPE_WORDS: Record<GoodsType, Partial<Record<GoodsTypePlace, string>>> = {
   1: { bag: '植物种子', shop: '植物', warehouse: '作物' },
   2: { bag: '动物幼崽', shop: '动物' },
   3: { bag: '道具', shop: '道具', warehouse: '道具' },
   4: { warehouse: '制造屋产品' },
   5: { bag: '材料' },
   21: { warehouse: '动物副产品' },
-}
-
-/** The word for a goods kind on a list, or "" when that list has no such kind. */
-export function goodsTypeWord(type: unknown, place: GoodsTypePlace): string {
-  const code = codeOf(type, Object.values(GoodsType))
-  return (code !== undefined && GOODS_TYPE_WORDS[code][place]) || ''
 }
 
 // ---- GoodsRarity: the sub-category (`rarity`); 0 to 5 sort goods, 31 to 310 name prop kinds ----
@@ -69,19 +52,13 @@ export const GoodsRarity = {
 } as const
 export type GoodsRarity = (typeof GoodsRarity)[keyof typeof GoodsRarity]
 
-const RARITY_WORDS: Partial<Record<GoodsRarity, string>> = {
+export const RARITY_WORDS: Partial<Record<GoodsRarity, string>> = {
   0: '全部',
   1: '作物',
   2: '鲜花',
   3: '珍稀',
   4: '变异',
   5: '普通',
-}
-
-/** The filter word of a sub-category 0 to 5; prop kinds have no word of their own. */
-export function rarityWord(rarity: unknown): string {
-  const code = codeOf(rarity, Object.values(GoodsRarity))
-  return (code !== undefined && RARITY_WORDS[code]) || ''
 }
 
 // ---- SpecimenFilter: made-or-not (`specimen` of the bag query, `ismake` of the atlas lists) ----
@@ -96,15 +73,10 @@ export type WarehouseSpecimenFilter = (typeof WarehouseSpecimenFilter)[keyof typ
 /** Goods pickers speak of specimens; the ranch's young-animal picker of animals raised before. */
 export type SpecimenWording = 'goods' | 'animals'
 
-const SPECIMEN_WORDS: Record<SpecimenFilter, Record<SpecimenWording, string>> = {
+export const SPECIMEN_WORDS: Record<SpecimenFilter, Record<SpecimenWording, string>> = {
   [-1]: { goods: '全部', animals: '全部' },
   1: { goods: '已制标', animals: '已饲养' },
   0: { goods: '未制标', animals: '未饲养' },
-}
-
-export function specimenFilterWord(filter: unknown, wording: SpecimenWording = 'goods'): string {
-  const code = codeOf(filter, Object.values(SpecimenFilter))
-  return code === undefined ? '' : SPECIMEN_WORDS[code][wording]
 }
 
 // ---- PlotState: the `state` of a land plot, greenhouse plot or ranch pen ----
@@ -125,25 +97,9 @@ export type PlotState = (typeof PlotState)[keyof typeof PlotState]
 /** A land or greenhouse plot, or a ranch pen: the same states read differently. */
 export type PlotKind = 'land' | 'pen'
 
-const STATE_WORDS: Record<PlotKind, Record<Exclude<PlotState, 8>, string>> = {
+export const STATE_WORDS: Record<PlotKind, Record<Exclude<PlotState, 8>, string>> = {
   land: { 0: '已收获', 1: '未种植', 2: '发芽期', 3: '小叶期', 4: '大叶期', 5: '开花期', 6: '成熟期', 7: '收获期' },
   pen: { 0: '空闲', 1: '', 2: '幼年期', 3: '青年期', 4: '成年期', 5: '生产期', 6: '待产期', 7: '收获期' },
-}
-
-export function plotStateOf(state: unknown): PlotState | undefined {
-  return codeOf(state, Object.values(PlotState))
-}
-
-/** The word of a state 0 to 7 ("已收获", "发芽期", "空闲" ...); "" for ripe and unknown states. */
-export function plotStateWord(state: unknown, kind: PlotKind): string {
-  const code = plotStateOf(state)
-  return code === undefined || code === PlotState.ripe ? '' : STATE_WORDS[kind][code]
-}
-
-/** States 2 to 7: something grows and may need care. */
-export function isGrowing(state: unknown): boolean {
-  const code = plotStateOf(state)
-  return code !== undefined && code >= PlotState.sprouting && code <= PlotState.harvestTime
 }
 
 // ---- CareOperation: the `type` of the care requests of plots and pens ----
@@ -158,31 +114,15 @@ export const CareOperation = {
 } as const
 export type CareOperation = (typeof CareOperation)[keyof typeof CareOperation]
 
-type CareMark = 1 | 2 | 3
+export type CareMark = 1 | 2 | 3
 
-const CARE_MARKS: Record<PlotKind, Record<CareMark, string>> = {
+export const CARE_MARKS: Record<PlotKind, Record<CareMark, string>> = {
   land: { 1: '[浇水]', 2: '[除草]', 3: '[捉虫]' },
   pen: { 1: '[清理]', 2: '[治疗]', 3: '[喂水]' },
 }
 
 // Which flag of a plot says that care 1, 2 or 3 is due.
-const CARE_FLAGS: Record<CareMark, 'isWater' | 'isWeed' | 'isInsects'> = { 1: 'isWater', 2: 'isWeed', 3: 'isInsects' }
-
-export interface DueCare {
-  type: CareMark
-  label: string
-}
-
-/** The care marks a plot or pen shows: only while it grows (states 2 to 7), for each flag set. */
-export function dueCare(
-  plot: { state?: unknown; isWater?: unknown; isWeed?: unknown; isInsects?: unknown },
-  kind: PlotKind,
-): DueCare[] {
-  if (!isGrowing(plot.state)) return []
-  return ([1, 2, 3] as const)
-    .filter((type) => isFlag(plot[CARE_FLAGS[type]]))
-    .map((type) => ({ type, label: CARE_MARKS[kind][type] }))
-}
+export const CARE_FLAGS: Record<CareMark, 'isWater' | 'isWeed' | 'isInsects'> = { 1: 'isWater', 2: 'isWeed', 3: 'isInsects' }
 
 // ---- PastureType: which estate, the home tab and the `pastureType` of links ----
 
@@ -194,24 +134,12 @@ export type PastureType = (typeof PastureType)[keyof typeof PastureType]
 export const RewardMoneyType = { coins: 1, ingots: 2 } as const
 export type RewardMoneyType = (typeof RewardMoneyType)[keyof typeof RewardMoneyType]
 
-const MONEY_WORDS: Record<RewardMoneyType, string> = { 1: 'H币', 2: '元宝' }
-
-/** The money line of a reward ("H币 x 200", "元宝 x 5"); "" for any other currency code. */
-export function rewardMoneyLine(type: unknown, amount: unknown): string {
-  const code = codeOf(type, Object.values(RewardMoneyType))
-  return code === undefined ? '' : `${MONEY_WORDS[code]} x ${shown(amount)}`
-}
+export const MONEY_WORDS: Record<RewardMoneyType, string> = { 1: 'H币', 2: '元宝' }
 
 // ---- FriendRelation: the `falg` of a visited estate, what the visitor is to its owner ----
 
 export const FriendRelation = { friend: 1, blocked: 11 } as const
 export type FriendRelation = (typeof FriendRelation)[keyof typeof FriendRelation]
-
-/** The relation of a visit: a friend, blocked by the viewer, or (any other value) not a friend. */
-export function friendRelationOf(falg: unknown): 'friend' | 'blocked' | 'stranger' {
-  if (sameCode(falg, FriendRelation.friend)) return 'friend'
-  return sameCode(falg, FriendRelation.blocked) ? 'blocked' : 'stranger'
-}
 
 // ---- The friend list's tabs (`type`) ----
 
@@ -269,18 +197,9 @@ export const RANKING_KINDS = [
 ] as const
 
 /** The rankings of levels, whose values read "级". */
-const LEVEL_RANKINGS = [1, 2]
+export const LEVEL_RANKINGS = [1, 2]
 /** The rankings about the ranch, whose names open the ranch. */
-const RANCH_RANKINGS = [2, 4]
-
-export function isLevelRanking(type: unknown): boolean {
-  return LEVEL_RANKINGS.some((code) => sameCode(type, code))
-}
-
-/** The estate a ranked name opens: the ranch on the ranch and atlas rankings, else the farm. */
-export function rankingPastureType(type: unknown): PastureType {
-  return RANCH_RANKINGS.some((code) => sameCode(type, code)) ? PastureType.ranch : PastureType.farm
-}
+export const RANCH_RANKINGS = [2, 4]
 
 // ---- What a visitor reads on another player's plots and pens ----
 
@@ -316,15 +235,5 @@ export type VillageRole = (typeof VillageRole)[keyof typeof VillageRole]
 /** The member operation that removes the member; the other operations give a role. */
 export const REMOVE_MEMBER = 4
 
-const VILLAGE_ROLE_WORDS: Record<VillageRole, string> = { 1: '村长', 2: '副村长', 9: '村民' }
+export const VILLAGE_ROLE_WORDS: Record<VillageRole, string> = { 1: '村长', 2: '副村长', 9: '村民' }
 
-/** The role's word ("村长" ...), or empty text for a value outside the table. */
-export function villageRoleText(role: unknown): string {
-  const code = codeOf(role, [1, 2, 9] as const)
-  return code === undefined ? '' : VILLAGE_ROLE_WORDS[code]
-}
-
-/** Whether the role manages the village: the chief or a deputy. */
-export function isVillageManager(role: unknown): boolean {
-  return sameCode(role, VillageRole.chief) || sameCode(role, VillageRole.deputy)
-}

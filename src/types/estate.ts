@@ -2,9 +2,7 @@
 // plots and pens, the feed trough and the listed facilities. Field names are the server's own,
 // snake_case and camelCase mixed as it sends them. A page keeps the copy that the latest reply
 // carrying a record gave it and replaces the whole copy when a reply carries it again.
-import { isFlag, plotStateOf, plotStateWord, PlotState, type Code, type PlotKind } from './codes'
-import { shown } from '@/common/fields'
-import { sameCode } from '@/common/util'
+import type { Code } from './codes'
 
 /** Any value the server may send for a shown field; null and absent show as empty text. */
 export type Shown = string | number | null | undefined
@@ -103,51 +101,4 @@ export interface FacilityCondition {
 export interface FacilityCheck {
   data?: FacilityCondition[]
   addFlag?: Code
-}
-
-// ---- The words of a plot, as rows and detail popups show them ----
-
-/** A row's stage bracket for states 2 to 7, "(发芽期:" nextTime ")"; "" otherwise. */
-export function rowStageText(plot: Plot, kind: PlotKind): string {
-  const state = plotStateOf(plot.state)
-  if (state === undefined || state < PlotState.sprouting || state === PlotState.ripe) return ''
-  return `(${plotStateWord(state, kind)}:${shown(plot.nextTime)})`
-}
-
-/** A detail popup's stage for states 2 to 7, "发芽期:(" nextTime ")"; "" otherwise. */
-export function detailStageText(plot: Plot, kind: PlotKind): string {
-  const state = plotStateOf(plot.state)
-  if (state === undefined || state < PlotState.sprouting || state === PlotState.ripe) return ''
-  return `${plotStateWord(state, kind)}:(${shown(plot.nextTime)})`
-}
-
-/** The yield of a ripe plot in a row, "(产" estimateYield "剩" surplusNum ")", also when 0 is left. */
-export function rowYieldText(plot: Plot): string {
-  return `(${detailYieldText(plot)})`
-}
-
-/** The yield in a detail popup, without brackets. */
-export function detailYieldText(plot: Plot): string {
-  return `产${shown(plot.estimateYield)}剩${shown(plot.surplusNum)}`
-}
-
-/** The season bracket of a row: only for crops of more than one season, from state 2 on. */
-export function seasonText(plot: Plot): string {
-  const state = plotStateOf(plot.state)
-  const seasons = Number(plot.seasonNum)
-  if (state === undefined || state <= PlotState.empty || !(seasons > 1)) return ''
-  return `(${shown(plot.currentSeasonNum)}/${shown(plot.seasonNum)}季)`
-}
-
-/**
- * Whether a ripe pen shows its yield bracket: whenever `goodsDetailId` is not 0 (0 and "0" alike),
- * so also when the id is missing.
- */
-export function penYieldsProduct(plot: Plot): boolean {
-  return !sameCode(plot.goodsDetailId, 0)
-}
-
-/** Whether a pen's animal has stopped growing for hunger. */
-export function isHungry(plot: Plot): boolean {
-  return isFlag(plot.is_stop_growing)
 }

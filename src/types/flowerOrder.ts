@@ -1,7 +1,6 @@
 // Flower orders: each asks for three goods and names a reward; the server decides whether a
 // requirement is met and counts the refreshes of the day.
-import { shown } from '@/common/fields'
-import { isFlag, type Code } from './codes'
+import type { Code } from './codes'
 import type { Shown } from './estate'
 
 export interface FlowerOrder {
@@ -39,31 +38,3 @@ export interface FlowerOrderList {
 }
 
 export const OrderLock = { unlocked: 0, locked: 10 } as const
-
-export interface Requirement {
-  name: string
-  asked: string
-  /** What the player holds; 0 when the server sends none. */
-  held: string
-  met: boolean
-}
-
-const LINES = [1, 2, 3] as const
-
-/** The three requirement lines of an order, in order. */
-export function requirementsOf(order: FlowerOrder): Requirement[] {
-  return LINES.map((n) => {
-    const held = order[`flower_num${n}`]
-    return {
-      name: shown(order[`goods_name${n}`]),
-      asked: shown(order[`goods_num${n}`]),
-      held: held === undefined || held === null || held === '' ? '0' : String(held),
-      met: isFlag(order[`state${n}`]),
-    }
-  })
-}
-
-/** An order can be handed in when all three requirements are met, locked or not. */
-export function canHandIn(order: FlowerOrder): boolean {
-  return LINES.every((n) => isFlag(order[`state${n}`]))
-}

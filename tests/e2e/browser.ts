@@ -17,8 +17,9 @@ export async function launch(): Promise<Browser> {
   })
 }
 
-export async function openPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'zh-CN' })
+/** A phone's page; `touch` gives it a touch screen, for journeys that swipe. */
+export async function openPage(browser: Browser, touch = false): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'zh-CN', hasTouch: touch })
   return context.newPage()
 }
 
@@ -69,7 +70,7 @@ export const titleOf = (page: Page) => page.locator('.hm-titlebar__title').inner
  * its last screen is kept and its page closed. A journey of two players opens the second
  * player's page with `open` again: each page has its own storage, so its own session.
  */
-export function useJourneys(): { open: (name: string) => Promise<Page> } {
+export function useJourneys(): { open: (name: string, touch?: boolean) => Promise<Page> } {
   let browser: Browser | undefined
   let current: { page: Page; name: string }[] = []
   beforeAll(async () => { browser = await launch() })
@@ -84,9 +85,9 @@ export function useJourneys(): { open: (name: string) => Promise<Page> } {
     }
   })
   return {
-    async open(name) {
+    async open(name, touch) {
       if (!browser) throw new Error('the browser has not started')
-      const page = await openPage(browser)
+      const page = await openPage(browser, touch)
       current.push({ page, name })
       return page
     },

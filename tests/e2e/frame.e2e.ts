@@ -3,6 +3,16 @@ import type { Page } from 'playwright-core'
 import { DEMO_ACCOUNT } from '../../src/common/defaults'
 import { appUrl, enterAsDemo, pageOf, useJourneys, waitForTitle } from './browser'
 
+/** A finger swiping right from the left edge, as the phone's touch screen reports it. */
+async function edgeSwipe(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (x: number) => [{ x, y: 400 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(4) })
+  for (const x of [60, 140, 220]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 const journeys = useJourneys()
 let page: Page
 
@@ -61,6 +71,42 @@ describe('page frame', () => {
     const icon = await page.locator('link[rel=icon]').getAttribute('href')
     const answer = await page.request.get(new URL(icon ?? '', appUrl).href)
     expect([answer.status(), answer.headers()['content-type']]).toEqual([200, 'image/svg+xml'])
+  })
+
+  it('one edge swipe goes back one page, though the browser takes it for its own back too; it leaves the editor', async () => {
+    page = await journeys.open('frame-swipe', true)
+    await enterAsDemo(page)
+    await home().locator('a, span', { hasText: /^论坛$/ }).first().click()
+    await waitForTitle(page, '论坛')
+    await pageOf(page, 'pages/forum/forum').locator('.forum__fab').click()
+    const editor = pageOf(page, 'pages/forum/forum_editor')
+    await editor.locator('input[name=title]').fill('写了一半')
+    await expect(page.locator('.hm-titlebar__back').count()).resolves.toBe(0)
+    expect(await page.title()).toBe('论坛')
+    // Counts the browser's own backs: Chromium's history gesture answers the same swipe.
+    await page.evaluate(() => {
+      const seen = window as unknown as { browserBacks: number }
+      seen.browserBacks = 0
+      window.addEventListener('popstate', () => { seen.browserBacks++ })
+    })
+    const browserBacks = () => page.evaluate(() => (window as unknown as { browserBacks: number }).browserBacks)
+
+    // The editor has no back button; the swipe still leaves it, dropping what was typed, and
+    // goes back one page only.
+    await edgeSwipe(page)
+    await expect.poll(browserBacks).toBe(1)
+    await page.waitForTimeout(300)
+    await expect(page.locator('.hm-page').count()).resolves.toBe(2)
+    await expect(pageOf(page, 'pages/forum/forum').isVisible()).resolves.toBe(true)
+    expect(await page.title()).toBe('论坛')
+
+    await edgeSwipe(page)
+    await expect.poll(browserBacks).toBe(2)
+    await waitForTitle(page, '禾沐庄园')
+    await page.waitForTimeout(300)
+    await expect(page.locator('.hm-page').count()).resolves.toBe(1)
+    expect(await page.title()).toBe('禾沐庄园')
+    expect(page.url()).toBe(appUrl)
   })
 
   it('a new toast takes the place of the one showing', async () => {

@@ -1,6 +1,6 @@
 // The status lines and the facilities block, driven through the farm tab of the home page.
 import { describe, expect, it } from 'vitest'
-import { openFarm, type Farm } from '../homeLand.testkit'
+import { openFarm, type Farm } from '../HomeLand.testkit'
 import { farmSummary } from '../../../server/world/views'
 import { compact } from '@/testing/pageHarness'
 
@@ -12,7 +12,7 @@ function line(farm: Farm, name: string): HTMLElement {
 
 /** The demo summary as the stand-in sends it, changed as given. */
 function summaryWith(farm: Farm, changes: Record<string, unknown>): Record<string, unknown> {
-  return { ...farmSummary(farm.player(), farm.estate), ...changes }
+  return { ...farmSummary(farm.server.world, farm.player(), farm.estate), ...changes }
 }
 
 function facilityRow(farm: Farm, id: number | string): HTMLElement {
@@ -34,16 +34,16 @@ describe('status lines', () => {
   })
 
   it('open the specimen page and the village page; no village reads "暂无"', async () => {
+    // The demo player has made one of the six plant specimens and belongs to no village.
     const farm = await openFarm()
-    await farm.tap('3/3')
+    expect(compact(line(farm, 'village').textContent)).toBe('牧村：暂无')
+    await farm.tap('1/6')
     expect(farm.topPath()).toBe('pages/specimen/specimen')
     await farm.back()
+    await farm.flush()
+    await farm.showHomeData({ villageName: '青禾村' })
     await farm.tap('青禾村')
     expect(farm.topPath()).toBe('pages/village/village')
-    await farm.back()
-    await farm.flush()
-    await farm.showHomeData({ villageName: '' })
-    expect(compact(line(farm, 'village').textContent)).toBe('牧村：暂无')
   })
 
   it.each([

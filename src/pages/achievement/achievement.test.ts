@@ -30,7 +30,7 @@ describe('achievements', () => {
     expect(app.title()).toBe('称号')
     expect(asked(app)).toEqual([{ pageSize: '1', pageNum: '10', type: '0', achtype: '1' }])
     expect([...app.page().querySelectorAll('.filter-tabs')].map(compact)).toEqual(['【图鉴成就活动成就收集成就其他成就】', '【未领取已领取】'])
-    expect(compact(row(app, '标本学徒'))).toBe('1.成就：标本学徒条件：制作标本(3/1)奖励：500H币勋章：领取')
+    expect(compact(row(app, '标本学徒'))).toBe('1.成就：标本学徒条件：制作标本(1/1)奖励：500H币勋章：领取')
     expect(row(app, '标本学徒').querySelector('img')?.getAttribute('src')).toMatch(/img2\/medal\/specimen1\.png$/)
     expect(compact(row(app, '标本收藏家'))).not.toContain('领取')
     expect(pager(app)).toBe('')

@@ -33,7 +33,7 @@ describe('the atlas list', () => {
     expect(pagerText(app)).toBe('上一页.下一页.末页第页跳转第1/2页共11条记录')
     await app.tap('末页')
     expect(rows(app)).toEqual(['11.试验图鉴11'])
-    expect(pagerText(app)).toBe('上一页.下一页.首页.第页跳转第2/2页共11条记录')
+    expect(pagerText(app)).toBe('上一页.下一页.首页第页跳转第2/2页共11条记录')
   })
 
   it('keeps its rows when a page is refused, and shows "暂无数据" when the first load is', async () => {

@@ -21,7 +21,7 @@ describe('an atlas\'s bonuses', () => {
     expect(app.title()).toBe('效果')
     expect(app.sent(BONUSES).map((r) => r.data)).toEqual([{ atlasId: '1', pageSize: '1', pageNum: '10' }])
     expect(rows(app)).toEqual(['1.初识田园(可开启)', '2.田园大师(未开启)'])
-    expect(row(app, 0).querySelector('span')?.style.color).toBe('#299d47')
+    expect(row(app, 0).querySelector<HTMLElement>('span[style]')?.style.color).toBe('#299d47')
     expect(pagerText(app)).toBe('')
   })
 

@@ -77,9 +77,10 @@ describe('the young animals', () => {
 })
 
 describe('a recipe', () => {
-  it('shows materials, product, hours and description with "取消" and "培育"', async () => {
+  it('asks for the recipe by its id as text and shows materials, product, hours and description with "取消" and "培育"', async () => {
     const app = await openCultivation()
     await app.tap('小鸡')
+    expect(app.sent('cultivation/getCultivationMsg')).toEqual([{ path: 'cultivation/getCultivationMsg', data: { id: '1', type: '1' } }])
     expect(compact(app.detail())).toBe('详情【所需材料】1.普通饲料x20/300(满足)2.麻绳x1/7(满足)【培育奖励】小鸡x1【培育时间】2小时【说明】用饲料喂养孵化的小鸡，培育完成后放入包裹。取消培育')
     await app.tap('取消', app.detail())
     expect(app.detailOpen()).toBe(false)
@@ -99,7 +100,7 @@ describe('a recipe', () => {
     app.forget()
     await app.tap('培育', app.detail())
     expect(app.sent()).toEqual([
-      { path: 'cultivation/cultivation', data: { id: 1, num: '1', type: '1' } },
+      { path: 'cultivation/cultivation', data: { id: '1', num: '1', type: '1' } },
       { path: 'cultivation/getCultivationList', data: { pageSize: '1', pageNum: '10', type: '1' } },
     ])
     expect(bagCount(demoEstate(app), 304)).toBe(feed - 20)
@@ -131,7 +132,10 @@ describe('the room', () => {
     expect(app.slots()).toEqual(['1.小鸡收取', '2.暂未培育'])
     app.forget()
     await app.tap('收取')
-    expect(app.sent().map((r) => r.path)).toEqual(['cultivation/collect', 'cultivation/getCultivateList'])
+    expect(app.sent()).toEqual([
+      { path: 'cultivation/collect', data: { id: expect.stringMatching(/^\d+$/) } },
+      { path: 'cultivation/getCultivateList', data: {} },
+    ])
     expect(app.slots()).toEqual(['1.暂未培育', '2.暂未培育'])
     expect(await app.settleToasts(200)).toEqual(['收取成功，获得小鸡×1'])
   })

@@ -15,8 +15,8 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 // The demo player's post-102 has three floors, oldest first: 青禾's (two sub-replies, by the demo
 // player and 晚风), 晚风's and the traveller's. 青禾 (qinghe01) moderates the board; post-104 is
 // locked; 晚风 (wanfeng01) owns post-103.
-async function openThread(uuid = 'post-102', account: string | true = true, before?: (a: StandIn) => void): Promise<MountedApp> {
-  const app = await mountApp({ entry: BOARD, loggedInAs: account, before })
+async function openThread(uuid = 'post-102', account: string | true = true, before?: (a: StandIn) => void, stillTimers = false): Promise<MountedApp> {
+  const app = await mountApp({ entry: BOARD, loggedInAs: account, before, stillTimers })
   await app.open(`/pages/forum/forum_detail?uuid=${uuid}`)
   return app
 }
@@ -107,11 +107,12 @@ describe('the thread\'s head and floors', () => {
   })
 
   it('goes back a second after a load is refused, showing only the server\'s message', async () => {
-    const app = await openThread('post-999')
+    const app = await openThread('post-999', true, undefined, true)
     expect(app.toasts()).toEqual(['帖子不存在或已被删除'])
     expect(compact(app.page().querySelector('.thread__body'))).toBe('[楼主]:[发帖时间]:操作：举报回复列表：正序暂无回复')
-    await wait(1050)
-    await app.flush()
+    await app.passTime(999)
+    expect(app.paths()).toEqual([BOARD, THREAD])
+    await app.passTime(1)
     expect(app.paths()).toEqual([BOARD])
   })
 })
@@ -233,14 +234,14 @@ describe('deleting and moderating', () => {
   })
 
   it('removes the post only after the question, going back a second later', async () => {
-    const app = await openThread('post-103', 'qinghe01')
+    const app = await openThread('post-103', 'qinghe01', undefined, true)
     await app.tap('删除', '.thread__actions')
     expect(app.sent('forum/updateForumState')).toEqual([])
     await app.answerDialog('确定')
     expect(app.toasts()).toEqual(['删除成功'])
-    expect(app.topPath()).toBe(THREAD)
-    await wait(1050)
-    await app.flush()
+    await app.passTime(999)
+    expect(app.paths()).toEqual([BOARD, THREAD])
+    await app.passTime(1)
     expect(app.paths()).toEqual([BOARD])
   })
 

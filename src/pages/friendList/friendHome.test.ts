@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { compact, mountApp, type MountedApp, type StandIn } from '@/testing/pageHarness'
 import { estateOf } from '../../../server/world/estate'
 import { friendCircle } from '../../../server/world/friends'
+import { leaveVillage } from '../../../server/world/village'
 import { findPlayerByAccount } from '../../../server/world/world'
 
 // The visited estates of the seeded world: 青禾 (10002, a friend: patrolling dog, farm and ranch),
@@ -42,7 +43,7 @@ describe("a friend's farm and ranch", () => {
     expect(app.sent('friendC/getFriendHome')[0].data).toEqual({ friendId: '10002', pastureType: '1' })
     expect(head(app)).toBe('青禾(10002)的农场去TA的畜牧场')
     expect(app.page().querySelectorAll('.friend-home__head img')).toHaveLength(2)
-    expect(status(app)).toBe('等级：15(600/1500)标本：2/3牧村：青禾村公告板：牧村长的庄园，欢迎串门守护犬：巡逻中...')
+    expect(status(app)).toBe('等级：15(600/1500)标本：2/6牧村：青禾村公告板：牧村长的庄园，欢迎串门守护犬：巡逻中...')
     expect(compact(oneKey(app))).toBe('一键：操作')
     expect(rows(app)).toEqual([
       '[坑1]萝卜(产20剩20)摘取',
@@ -192,7 +193,7 @@ describe("a friend's farm and ranch", () => {
   ])('on view %s the count after "%s" opens %s with the friend', async (pastureType, label, path) => {
     const app = await visit(`userId=10002&pastureType=${pastureType}`)
     expect(status(app)).toContain(label)
-    await app.tap(pastureType === '1' ? '2/3' : '1/2')
+    await app.tap(pastureType === '1' ? '2/6' : '1/4')
     expect(app.topPath()).toBe(path)
     expect(app.topQuery()).toEqual({ friendId: '10002' })
   })
@@ -210,7 +211,7 @@ describe("a friend's farm and ranch", () => {
 
   it('an estate without a dog and without a village shows "暂无" for both; a missing estate kind counts as the farm', async () => {
     // 路过的旅人 has no dog; he leaves his village first.
-    const app = await visit('userId=10004', { before: (a) => { estateOf(a.server.world, a.server.world.players.get(10004)!)!.villageName = '' } })
+    const app = await visit('userId=10004', { before: (a) => { leaveVillage(a.server.world, a.server.world.players.get(10004)!) } })
     expect(app.sent('friendC/getFriendHome')[0].data).toEqual({ friendId: '10004', pastureType: '1' })
     expect(status(app)).toContain('牧村：暂无')
     expect(status(app)).toMatch(/守护犬：巡逻中\.\.\.暂无$/)

@@ -170,13 +170,23 @@ describe('friend list', () => {
     expect(compact(app.page().querySelector('.friend-list__empty'))).toBe('暂无数据')
   })
 
-  it('the name box filters the friends and, until changed, the black list', async () => {
+  it('the name box filters the friends and the black list', async () => {
     const app = await openList()
     await app.type('input[name=friendName]', '村长')
     await app.tap('查找', '.friend-list__search')
     expect(rowsOf(app)).toEqual(['1.青禾（牧村长）15级(可操作)管理'])
     await app.tap('黑名单')
     expect(app.sent('friendC/getMyFriends').at(-1)!.data).toMatchObject({ type: '4', friendName: '村长' })
+  })
+
+  it('sends the name box as it stands with a pager step, not the name last searched', async () => {
+    const app = await openList('pastureType=1', { before: manyFriends })
+    await app.type('input[name=friendName]', '麦1')
+    app.forget()
+    await app.tap('下一页')
+    // Two friends match: the second page asked lies past the end, so the first one follows.
+    expect(app.sent('friendC/getMyFriends').map((r) => [r.data.pageSize, r.data.friendName])).toEqual([['2', '麦1'], ['1', '麦1']])
+    expect(rowsOf(app).map((r) => r.split('）')[0])).toEqual(['1.小麦（麦1', '2.小麦（麦10'])
   })
 
   it('pages by ten with previous, next and the jump box, numbering on from page to page', async () => {

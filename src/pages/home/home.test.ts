@@ -11,7 +11,7 @@ import { unusableEstateReplies } from '@/common/estateData.testkit'
 
 // The tabs' own components are built separately; here each tab is a probe that shows the
 // properties the home page hands it and calls the reload function it was given.
-vi.mock('@/components/estateTabs', async () => {
+vi.mock('@/common/estateTabs', async () => {
   const { defineComponent, h } = await import('vue')
   const probe = (kind: string) => defineComponent({
     inheritAttrs: false,
@@ -58,7 +58,7 @@ describe('home page of the demo player', () => {
     expect(shown).toContain('【牧场广播】我要广播>>')
     expect(shown).toContain('(12-3120:15)青禾(牧村长)：今晚八点牧村集合，一起去挖宝！')
     expect(shown).toContain('(12-3119:02)晚风：出售精致饲料')
-    expect(app.page().querySelectorAll('.home__menus .home__menu-row').length).toBe(3)
+    expect(app.page().querySelectorAll('.home__menus .home__menu-row').length).toBe(4)
     expect(shown).toContain('【我的游戏】查看全部禾沐庄园星空钓鱼山谷赛马')
     expect(app.page().querySelectorAll('.home__games .home__menu-row').length).toBe(1)
     // The medal before the name is a full web address; the banner is off by default.
@@ -71,8 +71,8 @@ describe('home page of the demo player', () => {
     const farm = tab(app)
     expect(farm.kind).toBe('farm')
     expect(farm.props).toMatchObject({
-      specimenTotal: '3', activeVal: '35', villageName: '青禾村', facilities: 1, showHomeImg: '1', showHomeIcon: '0',
-      pastureInfoData: { userName: '禾沐小农', pasture_level: 12, specimen_num: 3 },
+      specimenTotal: '6', activeVal: '35', villageName: '', facilities: 1, showHomeImg: '1', showHomeIcon: '0',
+      pastureInfoData: { userName: '禾沐小农', pasture_level: 12, specimen_num: 1 },
     })
     expect([(farm.props.portList as unknown[]).length, (farm.props.portGhList as unknown[]).length, (farm.props.facilitiesList as unknown[]).length]).toEqual([6, 2, 2])
     expect(Object.keys(farm.props)).not.toContain('feeds')
@@ -80,7 +80,7 @@ describe('home page of the demo player', () => {
     await app.tap('畜牧场')
     const ranch = tab(app)
     expect(ranch.kind).toBe('ranch')
-    expect(ranch.props).toMatchObject({ animalTotal: '2', villageName: '青禾村', feeds: { ordinary_num_total: 1000 }, pastureInfoData: { specimen_num: 2 } })
+    expect(ranch.props).toMatchObject({ animalTotal: '4', villageName: '', feeds: { ordinary_num_total: 1000 }, pastureInfoData: { specimen_num: 0 } })
     expect((ranch.props.portList as { uuid: string }[]).map((p) => p.uuid.split('-')[0])).toEqual(['pen', 'pen', 'pen'])
     expect(Object.keys(ranch.props)).not.toContain('portGhList')
     expect(text(app)).toContain('农场畜牧场好友')
@@ -97,9 +97,9 @@ describe('home page of the demo player', () => {
     await app.tap('reload-farm')
     expect(tab(app).props.pastureInfoData).toMatchObject({ money: 1 })
     await app.tap('畜牧场')
-    demoEstate(app).animalTotal = 9
+    demoEstate(app).summary.money = 9
     await app.tap('reload-ranch')
-    expect(tab(app)).toMatchObject({ kind: 'ranch', props: { animalTotal: '9' } })
+    expect(tab(app)).toMatchObject({ kind: 'ranch', props: { pastureInfoData: { money: 9 } } })
   })
 
   it.each([
@@ -303,7 +303,7 @@ describe('a load answered 200 with data the page cannot use', () => {
     const app = await home()
     await app.tap('畜牧场')
     const before = screen(app)
-    demoEstate(app).animalTotal = 9
+    demoEstate(app).summary.money = 9
     app.answerNext('home/getFarmData', rewrite)
     await app.tap('刷新')
     expect(screen(app)).toEqual(before)
@@ -520,7 +520,7 @@ describe('overlapping loads', () => {
     await app.flush()
     expect(tab(app).kind).toBe('ranch')
     expect((tab(app).props.portList as { uuid: string }[]).every((p) => p.uuid.startsWith('pen-'))).toBe(true)
-    expect(tab(app).props).toMatchObject({ pastureInfoData: { specimen_num: 2 } })
+    expect(tab(app).props).toMatchObject({ pastureInfoData: { specimen_num: 0 } })
   })
 
   it('a stale ranch reply never turns the page back to the ranch', async () => {

@@ -8,7 +8,6 @@ const HOME = 'pages/home/home'
 const LIST = 'pages/hunting/hunting'
 const GROUND = 'pages/hunting/hunting_info'
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 const popup = (app: MountedApp, cls: string) => app.page().querySelector<HTMLElement>(`.van-popup.${cls}`)
 const isOpen = (app: MountedApp, cls: string) => { const el = popup(app, cls); return !!el && el.style.display !== 'none' }
 const text = (app: MountedApp, selector: string) => compact(app.page().querySelector(selector))
@@ -16,8 +15,8 @@ const spot = (app: MountedApp, n: number) => app.page().querySelector<HTMLElemen
 const redSpots = (app: MountedApp) => [...app.page().querySelectorAll('.hunting-info__spot--hunted')].map((el) => Number((el as HTMLElement).dataset.spot))
 
 /** The home page with the hunting list opened from it, as a menu row opens it. */
-async function fromHome(before?: (app: MountedApp) => void): Promise<MountedApp> {
-  const app = await mountApp({ entry: HOME, loggedInAs: true, before: (s) => before?.(s as MountedApp) })
+async function fromHome(before?: (app: MountedApp) => void, stillTimers = false): Promise<MountedApp> {
+  const app = await mountApp({ entry: HOME, loggedInAs: true, before: (s) => before?.(s as MountedApp), stillTimers })
   await app.open(`/${LIST}`)
   return app
 }
@@ -76,11 +75,11 @@ describe('the hunting list', () => {
   })
 
   it('answers 203 with its message and goes back a second later', async () => {
-    const app = await fromHome((s) => { demoEstate(s).bag = demoEstate(s).bag.filter((e) => e.goodsId !== 2448) })
+    const app = await fromHome((s) => { demoEstate(s).bag = demoEstate(s).bag.filter((e) => e.goodsId !== 2448) }, true)
     expect(app.toasts()).toEqual(['进入狩猎场之前必须佩戴猎枪，请先到商店购买猎枪'])
+    await app.passTime(999)
     expect(app.paths()).toEqual([HOME, LIST])
-    await wait(1050)
-    await app.flush()
+    await app.passTime(1)
     expect(app.paths()).toEqual([HOME])
   })
 
@@ -243,7 +242,7 @@ describe('the hunting ground', () => {
   })
 
   it('answers 1003 with its message and goes back a second later', async () => {
-    const app = await fromHome()
+    const app = await fromHome(undefined, true)
     await app.tap('松林猎场')
     await app.open(`/${GROUND}?id=0`)
     expect(app.paths()).toEqual([HOME, GROUND, GROUND])
@@ -251,8 +250,9 @@ describe('the hunting ground', () => {
     app.answerNext('hunting/getHuntingDetails', { code: 1003, msg: '本次狩猎已经结束' })
     await app.open(`/${GROUND}?id=0`)
     expect(app.toasts()).toContain('本次狩猎已经结束')
-    await wait(1050)
-    await app.flush()
+    await app.passTime(999)
+    expect(app.paths()).toEqual([HOME, GROUND, GROUND])
+    await app.passTime(1)
     expect(app.paths()).toEqual([HOME, GROUND])
   })
 

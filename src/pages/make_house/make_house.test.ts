@@ -84,9 +84,10 @@ describe('the workshop list', () => {
 })
 
 describe('a recipe', () => {
-  it('shows its materials with both counts and their marks, the product and the description', async () => {
+  it('asks for the recipe by its id as text and shows its materials with both counts and their marks, the product and the description', async () => {
     const app = await openWorkshop(4)
     await app.tap('化肥')
+    expect(app.sent('makeHouse/getMakeMsg')).toEqual([{ path: 'makeHouse/getMakeMsg', data: { id: '1', type: '2' } }])
     expect(app.detailOpen()).toBe(true)
     const marks = [...app.detail().querySelectorAll('.recipe-detail__material span')].map((s) => [s.textContent, (s as HTMLElement).style.color])
     expect(marks).toEqual([['(不满足)', '#ff2f00'], ['(满足)', '#299d47']])
@@ -130,7 +131,7 @@ describe('making', () => {
     app.forget()
     await app.tap('1个', app.detail())
     expect(app.sent()).toEqual([
-      { path: 'makeHouse/make', data: { id: 1, num: '1', type: '2' } },
+      { path: 'makeHouse/make', data: { id: '1', num: '1', type: '2' } },
       { path: 'makeHouse/getMakeList', data: { pageSize: '1', pageNum: '10', type: '2' } },
     ])
     expect(bagCount(app.estate, 301)).toBe(fertiliser + 1)
@@ -145,7 +146,7 @@ describe('making', () => {
     await app.type('input[name=quantity]', '7')
     app.forget()
     await app.tap('制造', app.detail().querySelector('.quantity__action')!.parentElement!)
-    expect(app.sent('makeHouse/make')).toEqual([{ path: 'makeHouse/make', data: { id: 1, num: '7', type: '2' } }])
+    expect(app.sent('makeHouse/make')).toEqual([{ path: 'makeHouse/make', data: { id: '1', num: '7', type: '2' } }])
     // Seven need 35 radishes: refused, the popup stays open with the server's reason.
     expect(app.detailOpen()).toBe(true)
     expect(await app.settleToasts(200)).toEqual(['材料不足'])

@@ -113,7 +113,7 @@ describe('letters and system messages', () => {
     expect(app.page().querySelector('.pager')!.textContent).not.toContain('首页.')
     await app.tap('下一页.')
     expect(rows(app)).toEqual([expect.stringMatching(/^1\.系统消息.+第1条$/)])
-    expect(app.page().querySelector('.pager')!.textContent).toContain('首页.')
+    expect(app.page().querySelector('.pager')!.textContent).toContain('首页')
 
     await app.tap('私信')
     // The conversations are asked for on page 2; with one page of them, page 1 shows.

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { compact, mountApp, type MountedApp, type ReplyBody, type StandIn } from '@/testing/pageHarness'
 import { matchBrowserDom } from '@/components/RichText.testkit'
 import { estateOf } from '../../../server/world/estate'
+import { villageOf, VillageRole } from '../../../server/world/village'
 
 // The rules are sanitised rich text, which needs the test DOM to walk nodes as a web view does.
 matchBrowserDom()
@@ -26,12 +27,10 @@ function addPlayers(app: StandIn, count: number): void {
   }
 }
 
-/** Puts each player of the world in the village named, or in none. */
-function villages(app: StandIn, names: Record<number, string>): void {
-  for (const player of app.server.world.players.values()) {
-    const estate = estateOf(app.server.world, player)
-    if (estate) estate.villageName = names[player.playerId] ?? ''
-  }
+/** Makes the seeded village 青禾村 hold these players only. */
+function villageOnly(app: StandIn, playerIds: number[]): void {
+  const village = villageOf(app.server.world, 10002)!
+  village.members = playerIds.map((playerId) => ({ id: playerId, playerId, role: VillageRole.villager, contribution: 0, available: 0, lastContributionAt: null }))
 }
 
 describe('rankings', () => {
@@ -67,13 +66,13 @@ describe('rankings', () => {
 
   it('keeps the sub-ranking across kinds, reloads page 1 on the current tab, and names values by kind', async () => {
     // The viewer's village holds the demo player and 青禾 only.
-    const app = await openPage({ before: (a) => villages(a, { 10001: '青禾村', 10002: '青禾村' }) })
+    const app = await openPage({ before: (a) => villageOnly(a, [10001, 10002]) })
     await app.tap('本村榜')
     await app.tap('牧场')
     expect(rows(app)).toEqual(['1.青禾9级', '2.禾沐小农6级'])
     await app.tap('牧场')
     await app.tap('标本')
-    expect(rows(app)).toEqual(['1.禾沐小农3', '2.青禾2'])
+    expect(rows(app)).toEqual(['1.青禾2', '2.禾沐小农1'])
     await app.tap('财富')
     expect(rows(app)).toEqual(['1.禾沐小农12580H币', '2.青禾8800H币'])
     // The day's activity ranking has empty rules.

@@ -31,6 +31,9 @@ const markedDays = (app: MountedApp) =>
 
 const dayOfMonth = (date: string) => Number(date.split('-')[2])
 
+/** The calendar's chosen cells, drawn solid over their number and mark. */
+const chosenDays = (app: MountedApp) => app.page().querySelectorAll('.van-calendar__day--selected, .van-calendar__selected-day')
+
 describe('signing in on opening', () => {
   it('signs in for today: the streak with its rewards, the cumulative line and today marked', async () => {
     const app = await openSign()
@@ -38,6 +41,8 @@ describe('signing in on opening', () => {
     expect(cumulative(app)).toBe('累计签到：9天（7/9）领取7天奖励')
     await showMonthOf(app, serverDay(app, 0))
     expect(markedDays(app)).toContain(dayOfMonth(serverDay(app, 0)))
+    // No day opens chosen, so today's mark shows as every other day's does.
+    expect(chosenDays(app)).toHaveLength(0)
     expect(compact(app.page().querySelector('.sign__rules'))).toContain('3.签到中断则重新计算连续签到次数')
     expect(app.sent(SIGN)).toEqual([{ path: SIGN, data: {} }])
   })
@@ -137,6 +142,7 @@ describe('the calendar', () => {
     await app.tap(unmarked, '.van-calendar__body')
     expect(app.toasts()).toEqual(['只能补签30天内的日期'])
     expect(app.sent().map((r) => r.path)).toEqual(['sign/repairSign'])
+    expect(chosenDays(app)).toHaveLength(0)
   })
 
   it('asks for the marks of each month shown, again when it is shown again, and keeps every mark', async () => {
@@ -151,6 +157,19 @@ describe('the calendar', () => {
     const before = m === 1 ? `${y - 1}-12` : `${y}-${m - 1}`
     expect(app.sent().map((r) => r.data.date)).toEqual([before, `${y}-${m}`])
     expect(markedDays(app)).toEqual(marked)
+  })
+
+  it('names each month shown as a group of day buttons, with no grid cell left outside a row', async () => {
+    const app = await openSign()
+    const roles = () => {
+      const days = app.page().querySelector('.van-calendar__days')!
+      const cells = [...days.querySelectorAll('.van-calendar__day[role]')].map((d) => d.getAttribute('role'))
+      return { month: [days.getAttribute('role'), days.getAttribute('aria-label')], cells: [...new Set(cells)] }
+    }
+    expect(roles()).toEqual({ month: ['group', shownMonth(app)], cells: ['button'] })
+    await app.tap('‹', '.van-calendar__header')
+    await app.flush()
+    expect(roles()).toEqual({ month: ['group', shownMonth(app)], cells: ['button'] })
   })
 
   it('keeps the marks it has when a month\'s marks are refused', async () => {

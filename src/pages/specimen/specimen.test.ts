@@ -66,12 +66,12 @@ describe('the specimen book', () => {
     const app = await openBook(cropSpecimens(12))
     await app.tap('下一页.')
     expect(rows(app)).toEqual(['11.试验标本11[制作]', '12.试验标本12[制作]'])
-    expect(pagerText(app)).toBe('上一页.下一页.首页.第页跳转第2/2页共12条记录')
+    expect(pagerText(app)).toBe('上一页.下一页.首页第页跳转第2/2页共12条记录')
     app.forget()
     // Nothing lies past the last page.
     await app.tap('下一页.')
     expect(listAsked(app)).toEqual([])
-    await app.tap('首页.')
+    await app.tap('首页')
     expect(listAsked(app)).toEqual([FIRST_PAGE])
   })
 
@@ -217,7 +217,7 @@ describe('making a specimen', () => {
     await app.flush()
     expect(listAsked(app)).toEqual([{ ...FIRST_PAGE, ismake: '0' }])
     expect(rows(app)).toEqual(['1.番茄标本[制作]'])
-    expect(app.toasts()).toEqual(['白菜标本制作成功'])
+    expect(await app.settleToasts(200)).toEqual(['白菜标本制作成功'])
     // The cabbages and coins went, the specimen is in the book.
     expect(demoEstate(app).warehouse.find((e) => e.goodsId === 102)?.num).toBe(10)
     await app.tap('全部')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { compact, mountApp, type MountedApp } from '@/testing/pageHarness'
 import { estateOf } from '../../../server/world/estate'
-import { applyTo, villageOf, villageState, VillageRole, type VillageRole as Role } from '../../../server/world/village'
+import { applyTo, villageNameOf, villageOf, villageState, VillageRole, type VillageRole as Role } from '../../../server/world/village'
 import { demoJoins, seededVillage } from './village.testkit'
 
 async function openHub(opts: Parameters<typeof mountApp>[0] = {}): Promise<MountedApp> {
@@ -102,7 +102,7 @@ describe('village hub', () => {
     await app.type('input[name=villageName]', '禾苗')
     await app.tap('确定', '[data-popup=rename]')
     expect(line(app, 'info')).toBe('禾苗（2级）(牧村ID:100001)解散改名')
-    expect(estateOf(app.server.world, app.player())!.villageName).toBe('禾苗')
+    expect(villageNameOf(app.server.world, app.player().playerId)).toBe('禾苗')
   })
 
   it('leaves after the confirmation and then shows the create link', async () => {

@@ -61,7 +61,7 @@ describe('village members', () => {
     expect(app.page().querySelector('.pager')).not.toBeNull()
     await app.tap('末页')
     expect(rows(app, 'member')).toEqual([expect.stringMatching(/^11\.\[村民\]村民11管理/)])
-    expect(compact(app.page().querySelector('.pager__links'))).toBe('上一页.下一页.首页.第页跳转')
+    expect(compact(app.page().querySelector('.pager__links'))).toBe('上一页.下一页.首页第页跳转')
     await app.tap('管理')
     await app.tap('踢出')
     expect(app.page().querySelector('.pager')).toBeNull()

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { createPlatformApp } from '../app'
 import { onLoad, onNavigationBarButtonTap, onPullDownRefresh, setNavigationBarColor, stopPullDownRefresh } from '../hooks'
 import type { PageRoute } from '../router'
+import { backGate, GESTURE_AFTERMATH_MS } from './edgeSwipe'
 
 const log: string[] = []
 
@@ -18,22 +19,48 @@ const Counter = defineComponent({
 })
 
 const routes: PageRoute[] = [
-  { path: 'pages/one/one', title: '一', component: async () => Counter, rightButton: { glyph: '\ue60b', color: '#000000', fontSize: 20 }, pullDownRefresh: true },
+  { path: 'pages/one/one', title: '一', component: async () => Counter, rightButton: { glyph: '\ue60b', label: '设置', color: '#000000', fontSize: 20 }, pullDownRefresh: true },
   { path: 'pages/two/two', title: '二', component: async () => Counter },
   { path: 'pages/three/three', title: '三', backButton: false, component: async () => Counter },
+  { path: 'pages/first/first', title: '', backButton: false, swipeBack: false, component: async () => Counter },
 ]
 
 async function start() {
   log.length = 0
-  const started = createPlatformApp({ routes, entryPage: 'pages/one/one?a=1', titleBar: { frontColor: '#000000', backgroundColor: '#F8F8F8' }, onExit: () => {} })
+  const started = createPlatformApp({ routes, entryPage: 'pages/one/one?a=1', titleBar: { frontColor: '#000000', backgroundColor: '#F8F8F8' }, appName: '应用', onExit: () => {} })
   const root = document.createElement('div')
   document.body.appendChild(root)
   started.app.mount(root)
   await started.ready
   await nextTick()
   const q = (sel: string) => root.querySelector(sel) as HTMLElement | null
-  return { ...started, root, q, unmount: () => { started.app.unmount(); root.remove() } }
+  const paths = () => started.stack.entries.map((e) => e.path.split('/')[1])
+  return { ...started, root, q, paths, unmount: () => { started.app.unmount(); root.remove() } }
 }
+
+type App = Awaited<ReturnType<typeof start>>
+
+/** A finger on the frame: down at `fromX`, then lifted at `toX` on the same height. */
+function touch(app: App, type: 'touchstart' | 'touchend' | 'touchcancel', x: number): void {
+  const point = [{ clientX: x, clientY: 300 }]
+  const event = Object.assign(new Event(type, { bubbles: true }), { touches: type === 'touchstart' ? point : [], changedTouches: point })
+  app.q('.hm-app')!.dispatchEvent(event)
+}
+
+async function swipe(app: App, fromX: number, toX: number, during?: () => void): Promise<void> {
+  touch(app, 'touchstart', fromX)
+  during?.()
+  touch(app, 'touchend', toX)
+  await app.stack.settled()
+  await nextTick()
+}
+
+async function openThree(app: App): Promise<void> {
+  await app.stack.navigateTo('/pages/two/two')
+  await app.stack.navigateTo('/pages/three/three')
+}
+
+afterEach(() => { vi.useRealTimers() })
 
 describe('app frame', () => {
   it('draws the top page\'s title bar and hands the right button to the page', async () => {
@@ -52,6 +79,67 @@ describe('app frame', () => {
     await app.stack.navigateTo('/pages/three/three')
     await nextTick()
     expect(app.q('.hm-titlebar__back')).toBeNull()
+    app.unmount()
+  })
+
+  it('names every title-bar button and gives the document the top page\'s title, or the app\'s', async () => {
+    const app = await start()
+    expect(app.q('.hm-titlebar__right')?.getAttribute('aria-label')).toBe('设置')
+    expect(document.title).toBe('一')
+    await app.stack.navigateTo('/pages/two/two')
+    await nextTick()
+    expect(app.q('.hm-titlebar__back')?.getAttribute('aria-label')).toBe('返回')
+    expect(document.title).toBe('二')
+    await app.stack.navigateTo('/pages/first/first')
+    await nextTick()
+    expect(document.title).toBe('应用')
+    app.unmount()
+  })
+
+  it('a swipe from the left edge closes a page without a back button; a short one or one from mid-screen does not', async () => {
+    const app = await start()
+    await openThree(app)
+    await swipe(app, 30, 200)
+    await swipe(app, 5, 60)
+    expect(app.paths()).toEqual(['one', 'two', 'three'])
+    await swipe(app, 5, 200)
+    expect(app.paths()).toEqual(['one', 'two'])
+    expect(app.q('.hm-titlebar__title')?.textContent).toBe('二')
+    app.unmount()
+  })
+
+  it('leaves the first page and a page whose route turns the swipe off where they are', async () => {
+    const app = await start()
+    await swipe(app, 5, 200)
+    expect(app.paths()).toEqual(['one'])
+    await app.stack.navigateTo('/pages/first/first')
+    await swipe(app, 5, 200)
+    expect(app.paths()).toEqual(['one', 'first'])
+    app.unmount()
+  })
+
+  it.each([
+    ['while the finger is down', 'during'],
+    ['just after it lifts', 'after'],
+  ])('a swipe that the browser also takes for its back goes back one page: its back comes %s', async (_when, at) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const app = await start()
+    await openThree(app)
+    const gate = backGate(app.stack)
+    const answers: string[] = []
+    await swipe(app, 5, 200, at === 'during' ? () => answers.push(gate.systemBack()) : undefined)
+    if (at === 'after') {
+      vi.advanceTimersByTime(GESTURE_AFTERMATH_MS - 100)
+      answers.push(gate.systemBack())
+    }
+    await app.stack.settled()
+    expect(app.paths()).toEqual(['one', 'two'])
+    expect(answers).toEqual([at === 'during' ? 'back' : 'dropped'])
+    // A back of its own, once the touch is over, goes back again.
+    vi.advanceTimersByTime(GESTURE_AFTERMATH_MS + 1)
+    expect(gate.systemBack()).toBe('back')
+    await app.stack.settled()
+    expect(app.paths()).toEqual(['one'])
     app.unmount()
   })
 

@@ -28,7 +28,7 @@ describe('the ranch as a page of its own', () => {
   it.each(unusableEstateReplies('facilitiesList'))('a load answered 200 with %s leaves the ranch as it was', async (_, rewrite) => {
     const app = await openRanchPage()
     const before = compact(app.page())
-    demoEstate(app).animalTotal = 9
+    demoEstate(app).summary.money = 9
     app.answerNext('home/getFarmData', rewrite)
     // Back on top, the page loads the ranch again.
     await app.open('/pages/help/help')

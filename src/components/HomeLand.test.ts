@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { compact } from '@/testing/pageHarness'
-import { landId, openFarm, type Farm } from './homeLand.testkit'
+import { landId, openFarm, type Farm } from './HomeLand.testkit'
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
@@ -48,7 +48,7 @@ describe('plot rows', () => {
 
   it('start with the status block and end with the facilities', async () => {
     const farm = await openFarm()
-    expect(farm.text()).toMatch(/^H币：12580等级：12\(340\/1200\)标本：3\/3牧村：青禾村公告板：欢迎来我的庄园做客修改守护犬：巡逻中...（体力:80\/100）喂养一键操作：收获铲地操作\[坑1\]/)
+    expect(farm.text()).toMatch(/^H币：12580等级：12\(340\/1200\)标本：1\/6牧村：暂无公告板：欢迎来我的庄园做客修改守护犬：巡逻中...（体力:80\/100）喂养一键操作：收获铲地操作\[坑1\]/)
     expect(farm.text()).toMatch(/\[温室\].*农场设施：稻草人（90\/100）维修风车（60\/100）维修领取蜂房（80\/100）每日可收取蜂蜜维修领取观光台建设$/)
   })
 })

@@ -2,9 +2,9 @@
 // one at a time have neither quick amounts nor a number box (the button takes exactly one), feed
 // has quick amounts of its own when bought and a box of four digits, everything else the usual
 // quick amounts and a box of three. The shop and the hunting ground's bullets follow these rules.
-import { sameCode } from '@/common/util'
+import { sameCode } from './util'
 import { GoodsRarity } from '@/types/codes'
-import { QUANTITY_MAX_LENGTH, QUICK_AMOUNTS } from './QuantityField.vue'
+import { QUANTITY_MAX_LENGTH, QUICK_AMOUNTS } from '@/components/QuantityField.vue'
 
 export const FEED_AMOUNTS = [300, 1000, 3000, 9999] as const
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import QfAlert from './qf-alert.vue'
+import QfAlert from './QfAlert.vue'
 
 describe('qf-alert', () => {
   it('shows its content as text while open and reports its two buttons', async () => {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { codeOf, dueCare, goodsTypeWord, isFlag, plotStateWord, PlotState, rarityWord, specimenFilterWord } from './codes'
-import { shown } from '@/common/fields'
-import { detailStageText, detailYieldText, penYieldsProduct, rowStageText, rowYieldText, seasonText, type Plot } from './estate'
+import { PlotState } from '@/types/codes'
+import type { Plot } from '@/types/estate'
+import { codeOf, dueCare, goodsTypeWord, isFlag, plotStateWord, rarityWord, specimenFilterWord } from './codes'
+import { shown } from './fields'
+import { detailStageText, detailYieldText, penYieldsProduct, rowStageText, rowYieldText, seasonText } from './plotWords'
 
 describe('code tables', () => {
   it('compare codes by value, number or text alike, and nothing else', () => {

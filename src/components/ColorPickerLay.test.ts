@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import ColorPicker from './color-picker-lay.vue'
+import ColorPicker from './ColorPickerLay.vue'
 
 // happy-dom lays nothing out, so each area gets a 200 × 100 box at the origin.
 function withBox(w: VueWrapper, selector: string): HTMLElement {

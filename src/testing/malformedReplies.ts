@@ -1,0 +1,78 @@
+// The malformed-reply table's runner. An operation's reply may be accepted (code 200) and still
+// carry data the page cannot use: none, null, text, a list where a record belongs, a list field
+// holding text, a plain field holding a record, or a body that is not JSON at all. Each of these
+// must leave the page exactly as a refusal of the same operation leaves it: nothing shown is
+// wiped, and no state the reply did not tell (an empty list, "no refreshes left") appears.
+import { mountApp, type ForcedReply, type MountedApp, type StandIn } from './pageHarness'
+
+/** One operation of one page whose reply's data the page shows. */
+export interface MalformedCase {
+  /** The page address the case opens. */
+  entry: string
+  /** The operation whose reply is malformed. */
+  path: string
+  /**
+   * The data the page reads: a record with these lists, records and plain fields, or `'list'`
+   * for data that is itself a list. Each named field is broken in turn.
+   */
+  data: 'list' | { lists?: readonly string[]; records?: readonly string[]; fields?: readonly string[] }
+  /** Changes the world or queues replies before the page loads. */
+  before?: (standIn: StandIn) => void
+  /** Brings the page to where the action starts (a popup open, a tab chosen). */
+  prepare?: (app: MountedApp) => Promise<void>
+  /** The action that sends the operation; without it the operation is the page's first load. */
+  act?: (app: MountedApp) => Promise<void>
+}
+
+const ok = (data: unknown): ForcedReply => ({ code: 200, msg: '', data })
+
+/** The malformed replies of a case, each with its label. */
+export function malformedReplies(data: MalformedCase['data']): [string, ForcedReply][] {
+  const common: [string, ForcedReply][] = [
+    ['no data', { code: 200, msg: '' }],
+    ['null data', ok(null)],
+    ['text for the data', ok('x')],
+    ['a body that is not JSON', { broken: true }],
+  ]
+  if (data === 'list') return [...common, ['a record for the list', ok({ list: [] })]]
+  return [
+    ...common,
+    ['a list for the record', ok([{}])],
+    ...(data.lists ?? []).map((key): [string, ForcedReply] => [`text for the list ${key}`, ok({ [key]: 'x' })]),
+    ...(data.records ?? []).map((key): [string, ForcedReply] => [`a list for the record ${key}`, ok({ [key]: [{}] })]),
+    ...(data.fields ?? []).map((key): [string, ForcedReply] => [`a record for the field ${key}`, ok({ [key]: { x: 1 } })]),
+  ]
+}
+
+/** The text a player sees on the top page: hidden elements (closed popups) left out. */
+export function visibleText(el: Element): string {
+  if (el instanceof HTMLElement && el.style.display === 'none') return ''
+  return [...el.childNodes].map((node) => (node.nodeType === Node.TEXT_NODE ? node.textContent ?? '' : node instanceof Element ? visibleText(node) : '')).join('').replace(/\s+/g, '')
+}
+
+/**
+ * Opens the case's page fresh, answers its operation with `reply` and answers what the page then
+ * shows, with how many times the operation was sent.
+ */
+export async function pageAfter(c: MalformedCase, reply: ForcedReply): Promise<{ text: string; asked: number }> {
+  const app = await mountApp({
+    entry: c.entry,
+    loggedInAs: true,
+    before: (standIn) => {
+      c.before?.(standIn)
+      if (!c.act) standIn.answerNext(c.path, reply)
+    },
+  })
+  try {
+    await c.prepare?.(app)
+    if (c.act) {
+      app.forget()
+      app.answerNext(c.path, reply)
+      await c.act(app)
+      await app.flush()
+    }
+    return { text: visibleText(app.page()), asked: app.sent(c.path).length }
+  } finally {
+    app.unmount()
+  }
+}
