@@ -20,7 +20,7 @@ vi.mock('@/common/estateTabs', async () => {
       h('button', { onClick: () => (attrs.getHomeData as () => void)() }, `reload-${kind}`),
     ]),
   })
-  return { farmTab: probe('farm'), ranchTab: probe('ranch') }
+  return { farmTab: probe('farm'), ranchTab: probe('ranch'), loadRanchTab: async () => probe('ranch') }
 })
 
 const HOME = 'pages/home/home'
