@@ -20,7 +20,7 @@ vi.mock('@/common/estateTabs', async () => {
       h('button', { onClick: () => (attrs.getHomeData as () => void)() }, `reload-${kind}`),
     ]),
   })
-  return { farmTab: probe('farm'), ranchTab: probe('ranch') }
+  return { farmTab: probe('farm'), ranchTab: probe('ranch'), loadRanchTab: async () => probe('ranch') }
 })
 
 const HOME = 'pages/home/home'
@@ -59,7 +59,7 @@ describe('home page of the demo player', () => {
     expect(shown).toContain('(12-3120:15)青禾(牧村长)：今晚八点牧村集合，一起去挖宝！')
     expect(shown).toContain('(12-3119:02)晚风：出售精致饲料')
     expect(app.page().querySelectorAll('.home__menus .home__menu-row').length).toBe(4)
-    expect(shown).toContain('【我的游戏】查看全部禾沐庄园星空钓鱼山谷赛马')
+    expect(shown).toContain('【我的游戏】查看全部开心牧场')
     expect(app.page().querySelectorAll('.home__games .home__menu-row').length).toBe(1)
     // The medal before the name is a full web address; the banner is off by default.
     expect(app.page().querySelector<HTMLImageElement>('.home__line .home__medal')!.src).toMatch(/^http:\/\/.+\/img2\/medal\/gold\.png$/)
@@ -201,6 +201,8 @@ describe('the menu link rule', () => {
     ['an app page', '/pages/shop/shop', 0, 1, [HOME, 'pages/shop/shop'], []],
     ['an app page as text codes', '../knapsack/knapsack', '0', '1', [HOME, 'pages/knapsack/knapsack'], []],
     ['a path outside the route table', '/pages/shop/auction', 0, 1, [HOME], ['功能暂不可用']],
+    ['an app page with no address', undefined, 0, 1, [HOME], ['功能暂不可用']],
+    ['an app page with a blank address', '  ', 0, 1, [HOME], ['功能暂不可用']],
     ['a web address given as an app page', 'https://evil.example/x', 0, 1, [HOME], ['功能暂不可用']],
     ['a web page', 'https://example.com/a?b=1#c', 1, 1, [HOME, 'pages/menu/menu'], []],
     ['a script address as a web page', 'javascript:alert(1)', 1, 1, [HOME], ['无法打开该网页']],
