@@ -22,11 +22,13 @@ async function writeLetter(app: MountedApp): Promise<void> {
 
 /** Waits for the farm tab, which arrives as a chunk of its own. */
 async function farmShown(app: MountedApp): Promise<void> {
-  for (let i = 0; i < 50 && !app.page().querySelector('.home-land'); i++) {
+  for (let i = 0; i < 300 && !app.page().querySelector('.home-land'); i++) {
     await new Promise((resolve) => setTimeout(resolve, 10))
     await app.flush()
   }
+  if (!app.page().querySelector('.home-land')) throw new Error('the farm tab never came')
 }
+
 const onFarm = (path: string, data: MalformedCase['data'], act: MalformedCase['act']): MalformedCase =>
   ({ entry: 'pages/home/home', path, data, prepare: farmShown, act })
 const facility = (app: MountedApp, id: number) => app.page().querySelector(`[data-facility="${id}"]`)!
