@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { api } from '@/common/api'
 import { FARM_DATA, RANCH_DATA } from '@/common/estateData'
+import { BUILD_CHECK } from '@/composables/useBuildCheck'
 import { malformedReplies, pageAfter, type MalformedCase } from './malformedReplies'
 import type { MountedApp, StandIn } from './pageHarness'
 import { VillageRole } from '../../server/world/village'
@@ -114,6 +115,10 @@ const CASES: Record<string, MalformedCase> = {
   'the farm reloaded': onFarm(api.getHomeData, FARM_DATA, (app) => app.tap('刷新')),
   'a harvest on the farm': onFarm(api.harvestGoods, { lists: ['portList'], records: ['pastureInfoData'] }, (app) => app.tap('收获', app.page().querySelector('.land-row')!)),
   'a facility\'s check': onFarm(api.checkFacilities2, { lists: ['data'], fields: ['addFlag'] }, (app) => app.tap('建设', facility(app, 12))),
+  'a plot\'s detail': onFarm(api.getLandMsg, { records: ['portMsg'], required: ['portMsg'] }, async (app) => {
+    app.tapNow('白菜', app.page().querySelectorAll('.land-row')[1])
+    await app.flush()
+  }),
   'the ranch page': { entry: 'pages/home/animal_home/animal_home', path: api.getFarmData, data: RANCH_DATA },
   'the shop': { entry: 'pages/shop/shop', path: api.getShopList, data: { lists: ['list', 'shopTitleList', 'secondTitleList'], fields: ['total', 'toptips', 'bomtips', 'priceType'] } },
   'a shop tab': { entry: 'pages/shop/shop', path: api.getShopList, data: { lists: ['list'], fields: ['total'] }, act: (app) => app.tap('道具') },
@@ -123,6 +128,14 @@ const CASES: Record<string, MalformedCase> = {
     act: (app) => app.tap('一键出售所有未加锁物品'),
   },
   'the bag': { entry: 'pages/knapsack/knapsack', path: api.getMyKnapsackList, data: { lists: ['list'], fields: ['total'] } },
+  'opened packs': {
+    entry: 'pages/knapsack/knapsack', path: api.useGoods, data: { lists: ['data'] }, within: '.knapsack-rewards',
+    prepare: async (app) => {
+      await app.tap('道具')
+      await app.tap('[打开]', [...app.page().querySelectorAll('.knapsack__row')].find((row) => row.textContent?.includes('新手礼包')))
+    },
+    act: (app) => app.tap('1个'),
+  },
   'a pack\'s odds': {
     entry: 'pages/knapsack/knapsack', path: api.getGoodsRewardRate, data: { lists: ['dataList'] },
     prepare: async (app) => {
@@ -140,7 +153,15 @@ const CASES: Record<string, MalformedCase> = {
   },
   'the workshop': { entry: 'pages/make_house/make_house', path: api.getMakeList, data: { lists: ['list'], fields: ['total', 'makeLv', 'upFlag'] } },
   'a workshop category': { entry: 'pages/make_house/make_house', path: api.getMakeList, data: { lists: ['list'], fields: ['makeLv'] }, act: (app) => app.tap('饲料') },
-  'a workshop recipe': { entry: 'pages/make_house/make_house', path: api.getMakeMsg, data: { lists: ['list'], fields: ['flag'] }, act: (app) => app.tap('化肥') },
+  'the workshop\'s upgrade check': { entry: 'pages/make_house/make_house', path: api.checkMakeuUpgrade, data: BUILD_CHECK, act: (app) => app.tap('升级') },
+  'the cultivation room\'s check': {
+    entry: 'pages/cultivation/cultivation', path: api.checkCultivationUpgrade, data: BUILD_CHECK,
+    prepare: (app) => app.tap('培育室'), act: (app) => app.tap('增加培育位'),
+  },
+  'the animal atlas': { entry: 'pages/specimen/animalAtlas', path: api.getAnimalList, data: { lists: ['list'], fields: ['total'] } },
+  'a friend\'s specimen book': { entry: 'pages/specimen/specime_friend?friendId=10002', path: api.getSpecimenList, data: { lists: ['list'], fields: ['total'] } },
+  'a workshop recipe': {
+ entry: 'pages/make_house/make_house', path: api.getMakeMsg, data: { lists: ['list'], fields: ['flag'] }, act: (app) => app.tap('化肥') },
   'the cultivation recipes': { entry: 'pages/cultivation/cultivation', path: api.getCultivationList, data: { lists: ['list'], fields: ['total'] } },
   'the cultivation room': { entry: 'pages/cultivation/cultivation', path: api.getCultivateList, data: { lists: ['list'], fields: ['flag'] }, act: (app) => app.tap('培育室') },
   'a cultivation recipe': { entry: 'pages/cultivation/cultivation', path: api.getCultivationMsg, data: { lists: ['list'], fields: ['flag'] }, act: (app) => app.tap('小羊') },
