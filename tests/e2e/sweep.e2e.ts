@@ -77,11 +77,7 @@ const ROADS: Record<string, Road> = {
  * "axe", "title", "page error"). Empty it as the mends land: the sweep says which entries no
  * longer fail.
  */
-const PENDING_MENDS: string[] = [
-  // Every popup keeps its white box under the page's light text; so does the sign-in calendar.
-  'dark|* popup|contrast',
-  'dark|pages/sign/sign|contrast',
-]
+const PENDING_MENDS: string[] = []
 
 const DISPLAYS = {
   default: {},
@@ -231,6 +227,8 @@ describe('every page as a player sees it', () => {
       expect(new Set(dark.swept).size).toBe(68)
       const found = [...light.found, ...dark.found]
       expect(found.filter((f) => !PENDING_MENDS.some((entry) => matches(entry, f)))).toEqual([])
+      const waiting = found.filter((f) => PENDING_MENDS.some((entry) => matches(entry, f)))
+      if (waiting.length) console.warn(`Waiting for mends elsewhere (PENDING_MENDS):\n  ${waiting.join('\n  ')}`)
       const mended = PENDING_MENDS.filter((entry) => !found.some((f) => matches(entry, f)))
       if (mended.length) console.warn(`Mended, to be taken out of PENDING_MENDS in tests/e2e/sweep.e2e.ts:\n  ${mended.join('\n  ')}`)
     } finally {
