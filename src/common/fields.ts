@@ -66,6 +66,7 @@ export function shapedData(data: unknown, shape: DataShape = {}): Record<string,
 
 /** Whether two id fields name the same thing: the same text, or a number and its text. Absent ids never match. */
 export function sameId(a: unknown, b: unknown): boolean {
-  const text = shown(a)
-  return text !== '' && (text === shown(b) || ((typeof a === 'number' || typeof b === 'number') && Number(a) === Number(b)))
+  const [textA, textB] = [shown(a), shown(b)]
+  if (textA === '' || textB === '') return false
+  return textA === textB || ((typeof a === 'number' || typeof b === 'number') && Number(a) === Number(b))
 }
