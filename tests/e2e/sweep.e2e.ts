@@ -73,9 +73,9 @@ const ROADS: Record<string, Road> = {
 /**
  * Checks that fail for a fault being mended elsewhere and not landed yet, each as
  * "<display>|<route>|<check>": display "default", "dark" or "*", the route as the findings name
- * it (with " popup" for the popup of its main action; "*" stands for any part of it), the check ("contrast", "width", "name",
- * "axe", "title", "page error"). Empty it as the mends land: the sweep says which entries no
- * longer fail.
+ * it (with " popup" for the popup of its main action; "*" stands for any part of it), and the
+ * check ("contrast", "width", "background", "name", "axe", "title", "page error", "open"). Empty
+ * it as the mends land: the sweep says which entries no longer fail.
  */
 const PENDING_MENDS: string[] = []
 
@@ -145,6 +145,7 @@ function findingsOf(where: string, seen: Findings, errors: string[]): string[] {
     ...errors.map((e) => `${where}|page error|${e}`),
     ...seen.lowContrast.map((e) => `${where}|contrast|${e}`),
     ...seen.tooWide.map((e) => `${where}|width|${e}`),
+    ...seen.shortBackground.map((e) => `${where}|background|${e}`),
     ...seen.unnamed.map((e) => `${where}|name|${e}`),
     ...seen.axe.map((e) => `${where}|axe|${e}`),
   ]
