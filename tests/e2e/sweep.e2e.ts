@@ -3,9 +3,9 @@
 // popup its main action opens) the screen is looked at as a player would (look.ts). The routes
 // come from the running app's own route table, so a new route is swept without a word here; a
 // route that needs a query, another player or a popup says so in ROADS.
-import { describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { appUrl, enterAs, keepScreenshot, launch, waitForTitle } from './browser'
+import { appUrl, controls, enterAs, keepScreenshot, launch, waitForTitle } from './browser'
 import { look, type Findings } from './look'
 
 const PHONE = { width: 390, height: 844 }
@@ -218,6 +218,11 @@ function matches(entry: string, finding: string): boolean {
   const routes = new RegExp(`^${route.split('*').map((part) => part.replace(/[.?+^$()[\]{}|\\/]/g, '\\$&')).join('.*')}$`)
   return (display === '*' || display === fDisplay) && routes.test(fRoute) && fCheck === check
 }
+
+// Opening the sign-in page signs the players in, so the sweep starts from the seeded world and
+// leaves it so.
+beforeAll(() => controls.reset())
+afterAll(() => controls.reset())
 
 describe('every page as a player sees it', () => {
   it('every route, in both display settings, is readable, fits the screen, names its controls and passes axe-core', async () => {
