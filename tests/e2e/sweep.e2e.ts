@@ -18,14 +18,17 @@ const ACCOUNTS: Record<Exclude<Player, 'guest'>, [string, string]> = {
 }
 /** The demo player's friend 青禾, whose farm and books the demo player visits. */
 const FRIEND_ID = '10002'
-/** An address a server link names: the web view pages show it in their frame. */
-const SERVER_LINK = 'https://example.invalid/hmzy/guide'
 
 interface Road {
   /** Who opens it: the demo player unless named (the village chief, or nobody logged in). */
   as?: Player
   /** The route's query, as the link that opens it carries it. */
   query?: string
+  /**
+   * A route opened only through a link the server sent is opened through it: a tap on `tap` on
+   * the page `from` (the first page when none is named).
+   */
+  via?: { from?: string; tap: string }
   /** Taps, in order, that open the popup of the page's main action: a text, or a selector starting with ".". */
   popup?: string[]
 }
@@ -55,9 +58,11 @@ const ROADS: Record<string, Road> = {
   'pages/hunting/hunting_info': { query: 'id=1' },
   'pages/activity/activity': { query: 'id=3' },
   'pages/forum/forum_detail': { query: 'uuid=post-101', popup: ['举报'] },
-  'pages/menu/menu': { query: `url=${encodeURIComponent(SERVER_LINK)}` },
-  'pages/activity/activityContent': { query: `url=${encodeURIComponent(SERVER_LINK)}` },
-  'pages/activity/msgContent': { query: `url=${encodeURIComponent(SERVER_LINK)}` },
+  'pages/menu/menu': { via: { tap: '攻略' } },
+  'pages/activity/activityContent': { via: { from: 'pages/activity/activitiesList', tap: '.activities__name' } },
+  // A facility's page opens from its name once it is built; the seeded 观光台 is not, so its page
+  // is opened with the address the facility carries.
+  'pages/activity/msgContent': { query: `url=${encodeURIComponent('https://example.invalid/hmzy/tour')}` },
   'pages/village/village': { as: 'chief', popup: ['修改'] },
   'pages/village/vaillageMeber': { as: 'chief' },
   'pages/village/villageMeberApple': { as: 'chief' },
@@ -151,7 +156,26 @@ function findingsOf(where: string, seen: Findings, errors: string[]): string[] {
   ]
 }
 
-/** Opens one route on top of the first page, looks at it and at its popup, and closes it again. */
+const STACK_DEPTH = `${STACK}.entries.length`
+
+/** Opens a route on top of the first page: by its address, or through the server's link to it. */
+async function openRoute(screen: Screen, route: RouteRow, road: Road): Promise<void> {
+  const { page, settle } = screen
+  if (road.via) {
+    if (road.via.from) {
+      await page.evaluate(`${STACK}.navigateTo(${JSON.stringify('/' + road.via.from)})`)
+      await page.locator(`.hm-page[data-page="${road.via.from}"]`).waitFor()
+      await settle()
+    }
+    await tap(page, road.via.tap)
+  } else {
+    await page.evaluate(`${STACK}.navigateTo(${JSON.stringify('/' + route.path + (road.query ? '?' + road.query : ''))})`)
+  }
+  await page.locator(`.hm-page[data-page="${route.path}"]`).waitFor()
+  await settle()
+}
+
+/** Opens one route on top of the first page, looks at it and at its popup, and goes back to the first page. */
 async function sweepRoute(screen: Screen, route: RouteRow, display: Display): Promise<string[]> {
   const { page, settle, errors } = screen
   const road = ROADS[route.path] ?? {}
@@ -159,10 +183,7 @@ async function sweepRoute(screen: Screen, route: RouteRow, display: Display): Pr
   const found: string[] = []
   errors.length = 0
   const first = await page.evaluate(`${STACK}.top.path`)
-  if (first !== route.path) {
-    const url = '/' + route.path + (road.query ? '?' + road.query : '')
-    await page.evaluate(`${STACK}.navigateTo(${JSON.stringify(url)})`)
-  }
+  if (first !== route.path) await openRoute(screen, route, road)
   await page.locator(`.hm-page[data-page="${route.path}"]`).waitFor()
   await settle()
   const title = await page.title()
@@ -182,7 +203,8 @@ async function sweepRoute(screen: Screen, route: RouteRow, display: Display): Pr
     }
     await keepScreenshot(page, `sweep-${display}-${route.path.replace(/\//g, '_')}-popup`)
   }
-  if (first !== route.path) await page.evaluate(`${STACK}.navigateBack()`)
+  const depth = Number(await page.evaluate(STACK_DEPTH))
+  if (depth > 1) await page.evaluate(`${STACK}.navigateBack(${depth - 1})`)
   await settle()
   return found
 }
