@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
+import { readSettings } from './src/common/settings.ts'
 
 // The installed app version the launch check reports: the build's own version name.
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -17,6 +18,55 @@ function withoutWidgetIconFont(): Plugin {
     transform(code, id) {
       if (!id.split('?')[0].endsWith('/vant/es/icon/index.css')) return
       return code.replace(/@font-face\{[^}]*\}/g, '').replace(/\.van-icon-[\w-]+:before\{content:"[^"]*"\}/g, '')
+    },
+  }
+}
+
+// The app's first request goes to the game server, and the launch check to the version server:
+// both are other origins. The page opens their connections while the scripts still load, so the
+// requests need not wait for a connection of their own.
+function preconnectToServers(): Plugin {
+  let env: Record<string, string> = {}
+  return {
+    name: 'hemu:preconnect',
+    // The build's own VITE_* settings, as the app reads them.
+    configResolved(config) { env = config.env },
+    transformIndexHtml() {
+      const settings = readSettings(env)
+      const origins = [...new Set([settings.gameServer, settings.versionServer].map((address) => new URL(address).origin))]
+      return origins.map((href) => ({ tag: 'link', attrs: { rel: 'preconnect', href, crossorigin: '' }, injectTo: 'head' as const }))
+    },
+  }
+}
+
+// A returning player (a session in storage, as `hasSession` reads it) opens home at once: a line
+// in index.html asks for home's chunks and styles beside the boot's, instead of once the boot has
+// run and found the session.
+function preloadHomeForSession(): Plugin {
+  return {
+    name: 'hemu:preload-home',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const home = chunks.find((c) => c.facadeModuleId === HOME_PAGE)
+        if (!home) return
+        const files = new Set<string>()
+        const visit = (file: string) => {
+          const chunk = chunks.find((c) => c.fileName === file)
+          if (!chunk || files.has(file)) return
+          files.add(file)
+          for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css)
+          chunk.imports.forEach(visit)
+        }
+        visit(home.fileName)
+        const list = JSON.stringify([...files].map((f) => `/${f}`))
+        const script = `try{if(localStorage.getItem('token'))for(const f of ${list}){if(document.querySelector('link[href="'+f+'"]'))continue;const l=document.createElement('link');` +
+          `l.rel=f.endsWith('.css')?'preload':'modulepreload';if(f.endsWith('.css'))l.as='style';l.crossOrigin='';l.href=f;document.head.appendChild(l)}}catch{}`
+        // Before the stylesheet, which a script after it would wait for.
+        return html.replace(/<link rel="stylesheet"/, `<script>${script}</script>\n    $&`)
+      },
     },
   }
 }
@@ -71,7 +121,7 @@ const chunkGroups = [
 export default defineConfig({
   // Every component is written with `<script setup>` (the widget library's too use setup()), so
   // Vue's support for the options API (data, methods, mixins ...) stays out of the build.
-  plugins: [vue({ features: { optionsAPI: false } }), withoutWidgetIconFont()],
+  plugins: [vue({ features: { optionsAPI: false } }), withoutWidgetIconFont(), preconnectToServers(), preloadHomeForSession()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },

@@ -4,8 +4,9 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import type { ForcedReply, GameServer } from './game'
 import { SERVER_PATHS } from './ops'
 import { placeholderPng } from './images'
-import { activityPageHtml, gamePageHtml, type WebPageQuery } from './webPages'
+import { activityPageHtml, gamePageHtml, guidePageHtml, type WebPageQuery } from './webPages'
 import { ACTIVITY_PAGE_PATH, activityName } from './world/events'
+import { GUIDE_PAGE_PATH, guide } from './world/guide'
 import { VERSION_CHECK_PATH, type VersionCheckQuery, type VersionServer, type VersionUpdate } from './version'
 import { isClockStep } from './world/clock'
 import { handleUpload, type UploadForm } from './uploads'
@@ -169,6 +170,12 @@ export function createGameHttp(game: GameServer, opts: GameHttpOptions = {}): Fa
     const query = singleQuery(req.query)
     if (!query) return badRequest(reply, 'a query key came more than once')
     return reply.type('text/html; charset=utf-8').send(activityPageHtml(activityName(game.world, query.id ?? ''), query))
+  })
+  // The guide that the home menu's "攻略" row opens.
+  app.get(`/${GUIDE_PAGE_PATH}`, async (req, reply) => {
+    const query = singleQuery(req.query)
+    if (!query) return badRequest(reply, 'a query key came more than once')
+    return reply.type('text/html; charset=utf-8').send(guidePageHtml(guide(game.world), query))
   })
   app.setNotFoundHandler((req, reply) => {
     reply.code(404).send({ code: 404, msg: `no such operation: ${req.method} ${pathOf(req.url)}` })

@@ -1,8 +1,9 @@
 import { seededGameName } from './world/games'
+import type { Guide } from './world/guide'
 
 // The stand-in for the web pages that the game server lists in menu and game rows and in the
-// activity list. A page says which game or activity it is, whether it received a session token
-// and the date it was given; it never shows the token itself. Everything from the query is
+// activity list. A page says which game or activity it is (the guide adds its sections), whether
+// it received a session token and the date it was given; it never shows the token itself. Everything from the query is
 // escaped before it is written.
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
@@ -26,7 +27,13 @@ export function activityPageHtml(name: string | undefined, query: WebPageQuery):
   return webPageHtml(name ?? '未知活动', query)
 }
 
-function webPageHtml(name: string, query: WebPageQuery): string {
+/** The guide that the home menu's "攻略" row opens. */
+export function guidePageHtml(guide: Guide, query: WebPageQuery): string {
+  const sections = guide.sections.map((s) => `<h2 class="guide-heading">${escapeHtml(s.heading)}</h2><p class="guide-text">${escapeHtml(s.text)}</p>`)
+  return webPageHtml(guide.title, query, sections)
+}
+
+function webPageHtml(name: string, query: WebPageQuery, body: string[] = []): string {
   const session = query.token ? '已收到登录凭据' : '未收到登录凭据'
   return [
     '<!doctype html>',
@@ -37,6 +44,7 @@ function webPageHtml(name: string, query: WebPageQuery): string {
     `<h1 class="game-name">${escapeHtml(name)}</h1>`,
     `<p class="game-session">${session}</p>`,
     `<p class="game-date">时间：${escapeHtml(query.date ?? '')}</p>`,
+    ...body,
     '</body></html>',
   ].join('')
 }

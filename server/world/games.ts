@@ -1,5 +1,6 @@
 import seedGames from './seed/games.json'
 import { gameServerBase, imageBase } from './addresses'
+import type { MenuRow } from './records'
 import { worldArea, type Player, type World } from './world'
 
 // The games the stand-in offers on the game list, and which of them each player has added.
@@ -55,6 +56,11 @@ export function gameEntries(world: World, player: Player): GameEntry[] {
     state: game.state,
     sort: ids.has(game.id) ? 1 : 0,
   }))
+}
+
+/** The games on the player's list, as the home page's game rows carry them: menu rows of web pages. */
+export function ownGameRows(world: World, player: Player): MenuRow[] {
+  return gameEntries(world, player).filter((g) => g.sort === 1).map((g) => ({ name: g.name, url: g.url, url_type: 1, state: g.state }))
 }
 
 export type AddGameResult = 'added' | 'unknown' | 'already'

@@ -1,5 +1,6 @@
 import { earnActivity, todayActivity } from './activity'
-import { medalIcons } from './addresses'
+import { gameServerBase, medalIcons } from './addresses'
+import { ownGameRows } from './games'
 import { cropName, goodsById, goodsOf } from './goods'
 import { GROWN_STAGE, stageAfter, stageLength } from './growth'
 import { homeBoard } from './homeBoard'
@@ -63,8 +64,13 @@ export function ranchSummary(world: World, player: Player, estate: Estate): Reco
   return { userName: player.nickName, account_num: player.playerId, ...estate.summary, specimen_num: animalAtlasCount(world, estate).got }
 }
 
+/**
+ * A menu row as the reply carries it. A web page the game server serves itself (the guide) is
+ * named in the seed by its path, and carries the game server's full address.
+ */
 function menuView(row: MenuRow): MenuRow {
-  return { ...row }
+  const ownPage = row.url_type === 1 && !/^https?:\/\//.test(row.url)
+  return ownPage ? { ...row, url: gameServerBase() + row.url } : { ...row }
 }
 
 function facilityRows(estate: Estate, side: 'farmFacilities' | 'ranchFacilities'): Record<string, unknown>[] {
@@ -86,7 +92,7 @@ export function homeData(world: World, player: Player, estate: Estate): Record<s
     // The ranch tab is offered to every estate; opening it is asked for on the first visit.
     isShowFarm: 1,
     bomMenuList: board.menus.map(menuView),
-    gameList: board.games.map(menuView),
+    gameList: ownGameRows(world, player),
     isSign: isSignedToday(world, estate) ? 1 : 0,
     isAnimal: visitors.length > 0 ? 1 : 0,
     animalList: visitors.map((v) => ({ uuid: `visit-${v.id}`, id: v.id, animalName: v.animalName, endTime: clockText(v.leavesAt) })),

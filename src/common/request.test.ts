@@ -65,8 +65,8 @@ describe('the data of an accepted reply, in the shape the page shows', () => {
   it.each<[string, unknown, unknown]>([
     ['a record with its list, record and field', { portList: [1], pastureInfoData: { a: 1 }, name: '甲', more: 1 },
       { portList: [1], pastureInfoData: { a: 1 }, name: '甲', more: 1 }],
-    ['a record without them, or with them null', { portList: null, name: null }, { portList: [], pastureInfoData: {}, name: undefined }],
-    ['a number or a flag as a field', { name: 0 }, { portList: [], pastureInfoData: {}, name: 0 }],
+    ['a record without them, or with them null', { portList: null, name: null }, { portList: [], pastureInfoData: {}, name: null }],
+    ['a number as a field', { name: 0 }, { portList: [], pastureInfoData: {}, name: 0 }],
     ['no data', undefined, null],
     ['null', null, null],
     ['text', 'ok', null],
@@ -81,6 +81,14 @@ describe('the data of an accepted reply, in the shape the page shows', () => {
   ])('%s', (_, data, usable) => {
     expect(acceptedData(ok(data), SHAPE)).toEqual(usable)
   })
+
+  it('reads a required field\'s absence as another shape', () => {
+    const shape = { lists: ['portList'], required: ['portList'] } as const
+    expect(acceptedData(ok({ portList: [] }), shape)).toEqual({ portList: [] })
+    expect(acceptedData(ok({}), shape)).toBeNull()
+    expect(acceptedData(ok({ portList: null }), shape)).toBeNull()
+  })
+
 
   it('reads data that is itself a list or a value only in that shape', () => {
     expect(acceptedData(ok([1]), 'list')).toEqual([1])

@@ -210,13 +210,21 @@ export function requestsInFlight(): number {
 }
 
 // The device's identifier does not change while the app runs: it is asked for once, not on
-// every request (in the phone's shell that is a call across to the native side).
+// every request (in the phone's shell that is a call across to the native side), and once it has
+// come a request uses it at once, without waiting a turn for it.
 let deviceId: Promise<string> | null = null
+let knownDeviceId: string | null = null
+
+function sealWith(record: RequestRecord, imei: string): Promise<string> {
+  const envelope = buildEnvelope(record, getStorageSync('token'), imei, Date.now())
+  return aesCbcEncrypt(JSON.stringify(envelope), settings.envelopeKey)
+}
 
 /** The body posted for one request: its envelope as JSON, enciphered, in Base64. */
-export async function sealRequest(record: RequestRecord): Promise<string> {
-  const envelope = buildEnvelope(record, getStorageSync('token'), await (deviceId ??= getDeviceId()), Date.now())
-  return aesCbcEncrypt(JSON.stringify(envelope), settings.envelopeKey)
+export function sealRequest(record: RequestRecord): Promise<string> {
+  if (knownDeviceId !== null) return sealWith(record, knownDeviceId)
+  deviceId ??= getDeviceId().then((id) => (knownDeviceId = id))
+  return deviceId.then((id) => sealWith(record, id))
 }
 
 /**

@@ -45,7 +45,7 @@ async function mountList(total: number, pager: 'basic' | 'full', options: Record
 function standingList(page: number, pageCount: number, total: number): PagerList {
   const still = async () => {}
   return {
-    page: ref(page), pageCount: ref(pageCount), total: ref(total), jumpEntry: ref('1'),
+    page: ref(page), pageCount: ref(pageCount), total: ref(total), jumpEntry: ref('1'), answered: ref(true),
     previous: still, next: still, first: still, last: still, jump: still,
   }
 }
@@ -153,5 +153,26 @@ describe('pagers', () => {
     list.total.value = 0
     await nextTick()
     expect(w.find('.pager').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a reply', { rows: [1], total: 1 }],
+    ['no reply', null],
+  ] as const)('keeps the pager out of sight until the first load has ended, with %s', async (_, answer) => {
+    let finish!: () => void
+    const held = new Promise<void>((done) => { finish = done })
+    let list!: ReturnType<typeof usePagedList<number>>
+    const Page = defineComponent(() => {
+      list = usePagedList<number>({ load: async () => { await held; return answer ? { rows: [...answer.rows], total: answer.total } : null } })
+      return () => h(FullPager, { list, always: true })
+    })
+    const wrapper = mount(Page)
+    const loading = list.reload()
+    await nextTick()
+    expect(wrapper.find('.pager').classes()).toContain('pager--waiting')
+    finish()
+    await loading
+    await nextTick()
+    expect(wrapper.find('.pager').classes()).not.toContain('pager--waiting')
   })
 })

@@ -80,6 +80,11 @@ export interface PagedList<Row, F extends ListFilters = ListFilters> {
   total: Ref<number>
   /** The full pager's jump box, as typed. */
   jumpEntry: Ref<string>
+  /**
+   * Whether a load has ended, in any way: until then the rows are yet to come, and what stands
+   * under them (the pager) keeps out of sight, so that it is not drawn first and then pushed down.
+   */
+  answered: Ref<boolean>
   /** Loads the current page; settles when the load has ended in any way. */
   reload: () => Promise<void>
   /** Back to page 1 and load it, as after a change of tab or filter. */
@@ -98,7 +103,7 @@ export interface PagedList<Row, F extends ListFilters = ListFilters> {
 }
 
 /** What a pager reads and calls of a paged list: its page, counts, jump box and steps. */
-export type PagerList = Pick<PagedList<unknown>, 'page' | 'pageCount' | 'total' | 'jumpEntry' | 'previous' | 'next' | 'first' | 'last' | 'jump'>
+export type PagerList = Pick<PagedList<unknown>, 'page' | 'pageCount' | 'total' | 'jumpEntry' | 'answered' | 'previous' | 'next' | 'first' | 'last' | 'jump'>
 
 export function pagedQuery(page: number): PagedQuery {
   return { pageSize: String(page), pageNum: String(ROWS_PER_PAGE) }
@@ -129,6 +134,7 @@ export function usePagedList<Row, F extends ListFilters = ListFilters, E extends
   const count = ref(fixedPageCount ?? 0)
   const total = ref(0)
   const jumpEntry = ref('1')
+  const answered = ref(false)
   // Only the reply of the latest load is applied, so a slow earlier reply cannot overwrite it.
   const loads = useLatestReply()
 
@@ -145,6 +151,7 @@ export function usePagedList<Row, F extends ListFilters = ListFilters, E extends
       result = null
     }
     if (!isLatest()) return false
+    answered.value = true
     if (!result) {
       if (keepShownFilters) filters.value = shownFilters.value
       return false
@@ -183,6 +190,7 @@ export function usePagedList<Row, F extends ListFilters = ListFilters, E extends
     pageCount: count,
     total,
     jumpEntry,
+    answered,
     reload,
     restart: () => goTo(1),
     previous: () => (page.value > 1 ? goTo(page.value - 1) : Promise.resolve()),

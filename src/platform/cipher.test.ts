@@ -65,7 +65,16 @@ const engineBase64 = (): (() => void) => {
 }
 
 const BASE64_WAYS: Array<[way: string, install: () => () => void]> = [
-  ['its own Base64 loops', () => withBase64(undefined, undefined)],
+  ['its own Base64 loops', () => {
+    // Node's Buffer counts as the engine's way too: out of sight while the module loads.
+    const buffer = globalThis.Buffer
+    Object.defineProperty(globalThis, 'Buffer', { value: undefined, configurable: true, writable: true })
+    const restore = withBase64(undefined, undefined)
+    return () => {
+      restore()
+      Object.defineProperty(globalThis, 'Buffer', { value: buffer, configurable: true, writable: true })
+    }
+  }],
   ["the engine's Base64", engineBase64],
 ]
 
@@ -91,6 +100,16 @@ describe.each(BASE64_WAYS)('aesCbcEncrypt / aesCbcDecrypt with %s', (_way, insta
     expect(b64).toBe(nodeEncrypt(plain, KEY))
     expect(nodeDecrypt(b64, KEY)).toBe(plain)
     expect(await aesCbcDecrypt(nodeEncrypt(plain, KEY), KEY)).toBe(plain)
+  })
+
+  it('texts enciphered at once, a short one after a long one, each decipher to their own', async () => {
+    const [first, second, third] = await Promise.all([aesCbcEncrypt(long, KEY), aesCbcEncrypt(envelope, KEY), aesCbcEncrypt('禾', KEY)])
+    expect([nodeDecrypt(first, KEY), nodeDecrypt(second, KEY), nodeDecrypt(third, KEY)]).toEqual([long, envelope, '禾'])
+  })
+
+  it('writes a lone surrogate as U+FFFD, as the platform\'s own encoder does', async () => {
+    const broken = 'a\ud800b\udc00c\ud83d'
+    expect(nodeDecrypt(await aesCbcEncrypt(broken, KEY), KEY)).toBe(new TextDecoder().decode(new TextEncoder().encode(broken)))
   })
 
   it('adds a whole padding block to a text already a multiple of 16 bytes', async () => {

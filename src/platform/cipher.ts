@@ -19,15 +19,17 @@ interface PreparedKey {
 }
 
 // One import per key text. The promise is cached so that calls racing on a fresh key
-// share a single import; a failed import is dropped so that the next call retries.
+// share a single import; a failed import is dropped so that the next call retries. Once an
+// import has succeeded its key is kept as it is too, so that a request does not wait a turn for it.
 const preparedKeys = new Map<string, Promise<PreparedKey>>()
+const readyKeys = new Map<string, PreparedKey>()
 
 function prepareKey(keyText: string): Promise<PreparedKey> {
   let prepared = preparedKeys.get(keyText)
   if (!prepared) {
     prepared = importKey(keyText)
     preparedKeys.set(keyText, prepared)
-    prepared.catch(() => preparedKeys.delete(keyText))
+    prepared.then((ready) => readyKeys.set(keyText, ready), () => preparedKeys.delete(keyText))
   }
   return prepared
 }
@@ -42,8 +44,43 @@ async function importKey(keyText: string): Promise<PreparedKey> {
   return { key, iv: raw }
 }
 
+// The text's UTF-8 bytes are written into one buffer kept for the purpose, grown when a text needs
+// more, instead of a fresh array per request: Web Crypto copies what it is given when it is called,
+// so the buffer is free again at once. A plain loop, because the engine's TextEncoder costs more
+// than the cipher itself on a request's few hundred bytes. Lone surrogates become U+FFFD, as
+// TextEncoder writes them.
+let utf8Buffer = new Uint8Array(1024)
+
+function utf8Bytes(text: string): Uint8Array<ArrayBuffer> {
+  if (utf8Buffer.length < text.length * 3) utf8Buffer = new Uint8Array(text.length * 3)
+  const out = utf8Buffer
+  let at = 0
+  for (let i = 0; i < text.length; i++) {
+    let c = text.charCodeAt(i)
+    if (c < 0x80) {
+      out[at++] = c
+    } else if (c < 0x800) {
+      out[at++] = 0xc0 | (c >> 6)
+      out[at++] = 0x80 | (c & 63)
+    } else if (c >= 0xd800 && c < 0xdc00 && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+      c = 0x10000 + ((c - 0xd800) << 10) + (text.charCodeAt(++i) - 0xdc00)
+      out[at++] = 0xf0 | (c >> 18)
+      out[at++] = 0x80 | ((c >> 12) & 63)
+      out[at++] = 0x80 | ((c >> 6) & 63)
+      out[at++] = 0x80 | (c & 63)
+    } else {
+      if (c >= 0xd800 && c < 0xe000) c = 0xfffd
+      out[at++] = 0xe0 | (c >> 12)
+      out[at++] = 0x80 | ((c >> 6) & 63)
+      out[at++] = 0x80 | (c & 63)
+    }
+  }
+  return out.subarray(0, at)
+}
+
 // Base64 is done by the engine where it offers Uint8Array's toBase64 and fromBase64 (current
-// Chromium and Safari); older web views and Node 20 take the plain loops below. Neither way
+// Chromium and Safari); older web views take the plain loops below, and so does Node 20 when it
+// reads Base64. Neither way
 // passes the bytes as call arguments, which costs far more than the cipher on a 5 KB record.
 interface NativeBase64 {
   toBase64?: (this: Uint8Array) => string
@@ -51,7 +88,12 @@ interface NativeBase64 {
 interface NativeBase64Constructor {
   fromBase64?: (text: string) => Uint8Array<ArrayBuffer>
 }
-const nativeToBase64 = (Uint8Array.prototype as NativeBase64).toBase64
+// Node (the stand-in server, the tests) has no toBase64 before version 25, but its Buffer writes
+// Base64 over the same bytes without copying them.
+interface NodeBuffer { from(bytes: ArrayBufferLike, offset: number, length: number): { toString(encoding: 'base64'): string } }
+const nodeBuffer = (globalThis as { Buffer?: NodeBuffer }).Buffer
+const nativeToBase64 = (Uint8Array.prototype as NativeBase64).toBase64 ??
+  (nodeBuffer ? function (this: Uint8Array) { return nodeBuffer.from(this.buffer, this.byteOffset, this.byteLength).toString('base64') } : undefined)
 const nativeFromBase64 = (Uint8Array as NativeBase64Constructor).fromBase64
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'
@@ -99,11 +141,19 @@ function base64ToBytes(b64: string): Uint8Array<ArrayBuffer> {
   return nativeFromBase64 ? nativeFromBase64(b64) : loopFromBase64(b64)
 }
 
+function encipher({ key, iv }: PreparedKey, plain: string): Promise<string> {
+  return globalThis.crypto.subtle.encrypt({ name: 'AES-CBC', iv }, key, utf8Bytes(plain)).then((cipher) => bytesToBase64(new Uint8Array(cipher)))
+}
+
 /** Enciphers UTF-8 text; returns Base64 of the ciphertext alone (a multiple of 16 bytes). */
-export async function aesCbcEncrypt(plain: string, key: string): Promise<string> {
-  const { key: cryptoKey, iv } = await prepareKey(key)
-  const cipher = await globalThis.crypto.subtle.encrypt({ name: 'AES-CBC', iv }, cryptoKey, encoder.encode(plain))
-  return bytesToBase64(new Uint8Array(cipher))
+export function aesCbcEncrypt(plain: string, key: string): Promise<string> {
+  const ready = readyKeys.get(key)
+  if (!ready) return prepareKey(key).then((prepared) => encipher(prepared, plain))
+  try {
+    return encipher(ready, plain)
+  } catch (err) {
+    return Promise.reject(err)
+  }
 }
 
 /**

@@ -1,6 +1,5 @@
 // Device and app information, and opening an address in the system browser. Inside the native
 // shell these come from Capacitor; in a plain browser we fall back to values of our own.
-import { Capacitor } from '@capacitor/core'
 import { getStorageSync, setStorageSync } from './storage'
 
 const DEVICE_ID_KEY = '__hm_device_id'
@@ -12,8 +11,16 @@ export function configureAppIdentity(identity: { appId: string; version: string 
   appIdentity = { ...identity }
 }
 
+/** The native shell's bridge, as Capacitor's own platform check finds it. */
+interface ShellWindow { androidBridge?: unknown; webkit?: { messageHandlers?: { bridge?: unknown } } }
+
+/**
+ * Whether the app runs inside the native shell: read from the bridge the shell puts on the window,
+ * so that the Capacitor library itself is loaded only there, never in a plain browser.
+ */
 export function isNative(): boolean {
-  return Capacitor.isNativePlatform()
+  const shell = globalThis as ShellWindow
+  return !!(shell.androidBridge || shell.webkit?.messageHandlers?.bridge)
 }
 
 function generatedDeviceId(): string {

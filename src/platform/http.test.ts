@@ -1,10 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const native = vi.hoisted(() => ({ on: false, request: vi.fn() }))
-vi.mock('@capacitor/core', () => ({
-  Capacitor: { isNativePlatform: () => native.on },
-  CapacitorHttp: { request: native.request },
-}))
+const native = vi.hoisted(() => ({ request: vi.fn() }))
+vi.mock('@capacitor/core', () => ({ CapacitorHttp: { request: native.request } }))
 
 const { request } = await import('./http')
 
@@ -14,7 +11,8 @@ beforeEach(() => {
 })
 
 describe('http in the packaged app', () => {
-  beforeEach(() => { native.on = true })
+  // The shell's bridge on the window, as the Android shell puts it there.
+  beforeEach(() => { vi.stubGlobal('androidBridge', {}) })
 
   it.each([
     ['text', 'eyJjb2RlIjoyMDB9', 'eyJjb2RlIjoyMDB9'],
@@ -40,7 +38,6 @@ describe('http in the packaged app', () => {
 })
 
 describe('http in a browser', () => {
-  beforeEach(() => { native.on = false })
 
   it('sends a GET with its query through fetch', async () => {
     const fetch = vi.fn().mockResolvedValue(new Response('{"code":200}', { status: 200 }))

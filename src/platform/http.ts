@@ -2,7 +2,6 @@
 // text: the caller decides how to parse them, so a broken body never throws here. In the
 // packaged app the requests go through the native HTTP client, outside the web view, so the
 // game server needs no CORS headers for the app; in a browser they go through fetch.
-import { CapacitorHttp } from '@capacitor/core'
 import { isNative } from './device'
 
 export const DEFAULT_TIMEOUT_MS = 60000
@@ -39,6 +38,7 @@ async function nativeRequest(req: HttpRequest, url: string, body: string | undef
   let timer: ReturnType<typeof setTimeout> | undefined
   const expired = new Promise<never>((_, reject) => { timer = setTimeout(() => reject(timedOut(req, url, timeout)), timeout) })
   try {
+    const { CapacitorHttp } = await import('@capacitor/core')
     const reply = await Promise.race([
       CapacitorHttp.request({ url, method: req.method, headers: req.header, data: body, connectTimeout: timeout, readTimeout: timeout, responseType: 'text' }),
       expired,

@@ -51,4 +51,21 @@ describe('toasts', () => {
     hideLoading()
     expect(await shown()).toEqual({ toasts: ['修改成功'], loading: false })
   })
+
+  it('every request shows the same one indicator, and a hide takes it off the page at once', async () => {
+    for (let i = 0; i < 5; i++) {
+      showLoading({ title: '加载中' })
+      hideLoading()
+    }
+    showLoading({ title: '加载中' })
+    showLoading({ title: '加载中' })
+    const indicators = document.querySelectorAll('.hm-loading')
+    expect(indicators).toHaveLength(1)
+    expect(indicators[0].textContent).toBe('加载中')
+    hideLoading()
+    expect(document.querySelector('.hm-loading')).toBeNull()
+    showLoading({ title: '加载中' })
+    expect(document.querySelector('.hm-loading')).toBe(indicators[0])
+    hideLoading()
+  })
 })

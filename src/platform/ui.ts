@@ -1,13 +1,11 @@
 // Toasts, the shared loading indicator and the confirmation dialog, drawn by Vant.
-import { allowMultipleToast, closeToast, showToast as vantToast, showLoadingToast } from 'vant/es/toast'
+import { allowMultipleToast, closeToast, showToast as vantToast } from 'vant/es/toast'
 import type { ToastWrapperInstance } from 'vant/es/toast'
 import 'vant/es/toast/style'
 
-// Toasts and the loading indicator are separate instances, so that hiding the indicator when a
+// Toasts are separate instances from the loading indicator, so that hiding the indicator when a
 // request ends never swallows a toast that the same request's reply has just shown.
 allowMultipleToast(true)
-
-let loading: ToastWrapperInstance | null = null
 
 export interface ToastOptions {
   title: string
@@ -45,22 +43,42 @@ export function showToast(opts: ToastOptions): void {
   shown.timer = setTimeout(() => shown.view.close(), opts.duration ?? 1500)
 }
 
+// The one loading indicator of every request: a single element, made on first use and drawn in
+// the widget library's loading-toast look. Showing it puts it on the page, hiding it takes it off
+// at once; nothing new is made per request and nothing is left fading. Taps pass through it.
+let indicator: HTMLElement | null = null
+// Above the widget library's popups and toasts, which count up from 2000.
+const INDICATOR_LAYER = '3000'
+
+function loadingIndicator(): HTMLElement {
+  if (indicator) return indicator
+  const box = document.createElement('div')
+  box.className = 'van-popup van-popup--center van-toast van-toast--middle van-toast--loading hm-loading'
+  box.setAttribute('role', 'status')
+  Object.assign(box.style, { zIndex: INDICATOR_LAYER, pointerEvents: 'none' })
+  box.innerHTML = '<div class="van-loading van-loading--circular van-toast__loading"><span class="van-loading__spinner van-loading__spinner--circular">' +
+    '<svg class="van-loading__circular" viewBox="25 25 50 50"><circle cx="50" cy="50" r="20" fill="none"></circle></svg></span></div>' +
+    '<div class="van-toast__text"></div>'
+  indicator = box
+  return box
+}
+
 /** The one shared loading indicator: every call shows it, any hide closes it. */
 export function showLoading(opts: { title: string }): void {
-  if (loading) loading.message = opts.title
-  else loading = showLoadingToast({ message: opts.title, duration: 0, forbidClick: false, className: 'hm-loading' })
+  const box = loadingIndicator()
+  box.lastElementChild!.textContent = opts.title
+  if (!box.isConnected) document.body.appendChild(box)
 }
 
 export function hideLoading(): void {
-  loading?.close()
-  loading = null
+  indicator?.remove()
 }
 
 /** Closes the toast and the loading indicator at once, as a page test does after it ends. */
 export function closeAllToasts(): void {
   clearTimeout(toast?.timer)
   toast = null
-  loading = null
+  hideLoading()
   closeToast(true)
 }
 

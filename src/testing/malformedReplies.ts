@@ -15,7 +15,7 @@ export interface MalformedCase {
    * The data the page reads: a record with these lists, records and plain fields, or `'list'`
    * for data that is itself a list. Each named field is broken in turn.
    */
-  data: 'list' | { lists?: readonly string[]; records?: readonly string[]; fields?: readonly string[] }
+  data: 'list' | { lists?: readonly string[]; records?: readonly string[]; fields?: readonly string[]; required?: readonly string[] }
   /** Changes the world or queues replies before the page loads. */
   before?: (standIn: StandIn) => void
   /** Brings the page to where the action starts (a popup open, a tab chosen). */
@@ -38,6 +38,8 @@ export function malformedReplies(data: MalformedCase['data']): [string, ForcedRe
   return [
     ...common,
     ['a list for the record', ok([{}])],
+    ...(data.required ?? []).map((key): [string, ForcedReply] => [`a record without ${key}`, ok({})]),
+
     ...(data.lists ?? []).map((key): [string, ForcedReply] => [`text for the list ${key}`, ok({ [key]: 'x' })]),
     ...(data.records ?? []).map((key): [string, ForcedReply] => [`a list for the record ${key}`, ok({ [key]: [{}] })]),
     ...(data.fields ?? []).map((key): [string, ForcedReply] => [`a record for the field ${key}`, ok({ [key]: { x: 1 } })]),

@@ -9,8 +9,10 @@ import lighthouse from 'lighthouse'
 import puppeteer, { type Browser } from 'puppeteer-core'
 import { appUrl, enterAs, launch, openPage } from '../e2e/browser'
 import { DEMO_ACCOUNT } from '../../src/common/defaults'
-import { median, printFigures, type Figure } from './report'
+import { median, printFigures, writeFile, type Figure } from './report'
 
+// The report of each page's median run is kept as test-results/bench/lighthouse-<page>.json, to
+// open in Lighthouse's viewer; BENCH_LIGHTHOUSE_ONLY=home,shop audits only those pages.
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)
 const SCORE_GOAL = 98
 const SHIFT_GOAL = 0.01
@@ -66,7 +68,7 @@ function walk(token: string, steps: Step[]): void {
   next(0)
 }
 
-interface Audit { score: number; lcp: number; tbt: number; cls: number; sanitiserGap?: number }
+interface Audit { score: number; lcp: number; tbt: number; cls: number; sanitiserGap?: number; report: string }
 
 interface NetworkItem { url: string; networkRequestTime?: number }
 
@@ -113,6 +115,7 @@ async function audit(target: Target): Promise<Audit> {
       tbt: value('total-blocking-time'),
       cls: value('cumulative-layout-shift'),
       sanitiserGap,
+      report: result.report as string,
     }
   } finally {
     await page.close()
@@ -136,12 +139,14 @@ describe('lighthouse', () => {
     const figures: Figure[] = []
     const gaps: string[] = []
     let together = true
-    for (const target of TARGETS) {
+    const only = process.env.BENCH_LIGHTHOUSE_ONLY?.split(',')
+    for (const target of TARGETS.filter((t) => !only || only.includes(t.name))) {
       const runs: Audit[] = []
       for (let i = 0; i < RUNS; i++) runs.push(await audit(target))
       // The run of the median score, so that its figures belong together.
       const mid = [...runs].sort((a, b) => a.score - b.score)[Math.floor(runs.length / 2)]
       const cls = median(runs.map((r) => r.cls))
+      writeFile(`lighthouse-${target.name.replace(/ /g, '-')}.json`, mid.report)
       figures.push({
         label: target.name,
         value: String(mid.score),

@@ -37,13 +37,18 @@ export function printFigures(heading: string, figures: Figure[]): void {
   else console.log(`\n${formatSection({ heading, figures })}`)
 }
 
-/** Writes a long table to a file beside the run's results; answers the file's path. */
-export function writeTable(name: string, heading: string, figures: Figure[]): string {
+/** Writes a file beside the run's results; answers its path. */
+export function writeFile(name: string, content: string): string {
   const dir = process.env.BENCH_TABLES ?? path.resolve('test-results/bench')
   mkdirSync(dir, { recursive: true })
   const file = path.join(dir, name)
-  writeFileSync(file, formatSection({ heading, figures }) + '\n')
+  writeFileSync(file, content)
   return file
+}
+
+/** Writes a long table to a file beside the run's results; answers the file's path. */
+export function writeTable(name: string, heading: string, figures: Figure[]): string {
+  return writeFile(name, formatSection({ heading, figures }) + '\n')
 }
 
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`

@@ -20,7 +20,7 @@ vi.mock('@/common/estateTabs', async () => {
       h('button', { onClick: () => (attrs.getHomeData as () => void)() }, `reload-${kind}`),
     ]),
   })
-  return { farmTab: probe('farm'), ranchTab: probe('ranch') }
+  return { farmTab: probe('farm'), ranchTab: probe('ranch'), loadRanchTab: async () => probe('ranch') }
 })
 
 const HOME = 'pages/home/home'
@@ -59,7 +59,7 @@ describe('home page of the demo player', () => {
     expect(shown).toContain('(12-3120:15)青禾(牧村长)：今晚八点牧村集合，一起去挖宝！')
     expect(shown).toContain('(12-3119:02)晚风：出售精致饲料')
     expect(app.page().querySelectorAll('.home__menus .home__menu-row').length).toBe(4)
-    expect(shown).toContain('【我的游戏】查看全部禾沐庄园星空钓鱼山谷赛马')
+    expect(shown).toContain('【我的游戏】查看全部开心牧场')
     expect(app.page().querySelectorAll('.home__games .home__menu-row').length).toBe(1)
     // The medal before the name is a full web address; the banner is off by default.
     expect(app.page().querySelector<HTMLImageElement>('.home__line .home__medal')!.src).toMatch(/^http:\/\/.+\/img2\/medal\/gold\.png$/)
