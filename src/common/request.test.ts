@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { accepted, acceptedData, send, type RefusalToast } from './request'
+import { accepted, acceptedData, dataOfCode, send, type RefusalToast } from './request'
 import { setTransport, type ResponseEnvelope } from './util'
 import { toast } from './toasts'
 import { closeAllToasts } from '@/platform/ui'
@@ -100,10 +100,20 @@ describe('the data of an accepted reply, in the shape the page shows', () => {
     expect(acceptedData(ok(null), 'value')).toBeNull()
   })
 
+  it('reads the data of a reply of another code only under that code and in its shape', () => {
+    const pending = (data: unknown): ResponseEnvelope => ({ code: 204, msg: '', data })
+    expect(dataOfCode(pending({ entryTime: '2027-01-01' }), 204, { fields: ['entryTime'] })).toEqual({ entryTime: '2027-01-01' })
+    expect(dataOfCode(pending(null), 204, { fields: ['entryTime'] })).toBeNull()
+    expect(dataOfCode(pending({ entryTime: {} }), 204, { fields: ['entryTime'] })).toBeNull()
+    expect(dataOfCode(ok({ entryTime: '2027-01-01' }), 204, { fields: ['entryTime'] })).toBeNull()
+    expect(dataOfCode(null, 204, {})).toBeNull()
+  })
+
   it('answers nothing for no reply or a refusal, whose msg shows as asked', async () => {
+
     expect(acceptedData(null, {})).toBeNull()
     let answer
-    expect(await toastsOf(() => { answer = acceptedData({ code: 201, msg: '不可以', data: {} }, {}, { toast: 1000 }) })).toEqual(['不可以'])
+    expect(await toastsOf(() => { answer = acceptedData({ code: 201, msg: '不可以', data: {} } as ResponseEnvelope, {}, { toast: 1000 }) })).toEqual(['不可以'])
     expect(answer).toBeNull()
   })
 })

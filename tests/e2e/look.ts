@@ -17,6 +17,8 @@ const GIVEN_COLOURS = [['#ffffff', '#8ccbff']]
 export interface Findings {
   lowContrast: string[]
   tooWide: string[]
+  /** The top page's root ends above the bottom of the screen, so the frame's grey shows under it. */
+  shortBackground: string[]
   unnamed: string[]
   axe: string[]
 }
@@ -155,5 +157,13 @@ function inspectScreen({ minContrast, given }: { minContrast: number; given: str
       tooWide.push(`${describe(el)}: ${Math.round(rect.left)}..${Math.round(rect.right)} of ${width}`)
     }
   }
-  return { lowContrast, tooWide: tooWide.slice(0, 10), unnamed }
+  // The page's own root, and so its background, reaches the bottom of its box under the title bar.
+  const shortBackground: string[] = []
+  const box = [...document.querySelectorAll('.hm-page')].find((p) => shown(p))
+  const root = box?.querySelector(':scope > .van-pull-refresh > .van-pull-refresh__track > :not(.van-pull-refresh__head)') ?? box?.firstElementChild
+  if (box && root) {
+    const [rootBottom, boxBottom] = [root.getBoundingClientRect().bottom, box.getBoundingClientRect().bottom]
+    if (rootBottom < boxBottom - 1) shortBackground.push(`${describe(root)} ends at ${Math.round(rootBottom)} of ${Math.round(boxBottom)}`)
+  }
+  return { lowContrast, tooWide: tooWide.slice(0, 10), unnamed, shortBackground }
 }

@@ -3,9 +3,9 @@
 // popup its main action opens) the screen is looked at as a player would (look.ts). The routes
 // come from the running app's own route table, so a new route is swept without a word here; a
 // route that needs a query, another player or a popup says so in ROADS.
-import { describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { appUrl, enterAs, keepScreenshot, launch, waitForTitle } from './browser'
+import { appUrl, controls, enterAs, keepScreenshot, launch, waitForTitle } from './browser'
 import { look, type Findings } from './look'
 
 const PHONE = { width: 390, height: 844 }
@@ -18,14 +18,17 @@ const ACCOUNTS: Record<Exclude<Player, 'guest'>, [string, string]> = {
 }
 /** The demo player's friend 青禾, whose farm and books the demo player visits. */
 const FRIEND_ID = '10002'
-/** An address a server link names: the web view pages show it in their frame. */
-const SERVER_LINK = 'https://example.invalid/hmzy/guide'
 
 interface Road {
   /** Who opens it: the demo player unless named (the village chief, or nobody logged in). */
   as?: Player
   /** The route's query, as the link that opens it carries it. */
   query?: string
+  /**
+   * A route opened only through a link the server sent is opened through it: a tap on `tap` on
+   * the page `from` (the first page when none is named).
+   */
+  via?: { from?: string; tap: string }
   /** Taps, in order, that open the popup of the page's main action: a text, or a selector starting with ".". */
   popup?: string[]
 }
@@ -55,9 +58,11 @@ const ROADS: Record<string, Road> = {
   'pages/hunting/hunting_info': { query: 'id=1' },
   'pages/activity/activity': { query: 'id=3' },
   'pages/forum/forum_detail': { query: 'uuid=post-101', popup: ['举报'] },
-  'pages/menu/menu': { query: `url=${encodeURIComponent(SERVER_LINK)}` },
-  'pages/activity/activityContent': { query: `url=${encodeURIComponent(SERVER_LINK)}` },
-  'pages/activity/msgContent': { query: `url=${encodeURIComponent(SERVER_LINK)}` },
+  'pages/menu/menu': { via: { tap: '攻略' } },
+  'pages/activity/activityContent': { via: { from: 'pages/activity/activitiesList', tap: '.activities__name' } },
+  // A facility's page opens from its name once it is built; the seeded 观光台 is not, so its page
+  // is opened with the address the facility carries.
+  'pages/activity/msgContent': { query: `url=${encodeURIComponent('https://example.invalid/hmzy/tour')}` },
   'pages/village/village': { as: 'chief', popup: ['修改'] },
   'pages/village/vaillageMeber': { as: 'chief' },
   'pages/village/villageMeberApple': { as: 'chief' },
@@ -73,15 +78,11 @@ const ROADS: Record<string, Road> = {
 /**
  * Checks that fail for a fault being mended elsewhere and not landed yet, each as
  * "<display>|<route>|<check>": display "default", "dark" or "*", the route as the findings name
- * it (with " popup" for the popup of its main action; "*" stands for any part of it), the check ("contrast", "width", "name",
- * "axe", "title", "page error"). Empty it as the mends land: the sweep says which entries no
- * longer fail.
+ * it (with " popup" for the popup of its main action; "*" stands for any part of it), and the
+ * check ("contrast", "width", "background", "name", "axe", "title", "page error", "open"). Empty
+ * it as the mends land: the sweep says which entries no longer fail.
  */
-const PENDING_MENDS: string[] = [
-  // Every popup keeps its white box under the page's light text; so does the sign-in calendar.
-  'dark|* popup|contrast',
-  'dark|pages/sign/sign|contrast',
-]
+const PENDING_MENDS: string[] = []
 
 const DISPLAYS = {
   default: {},
@@ -149,12 +150,32 @@ function findingsOf(where: string, seen: Findings, errors: string[]): string[] {
     ...errors.map((e) => `${where}|page error|${e}`),
     ...seen.lowContrast.map((e) => `${where}|contrast|${e}`),
     ...seen.tooWide.map((e) => `${where}|width|${e}`),
+    ...seen.shortBackground.map((e) => `${where}|background|${e}`),
     ...seen.unnamed.map((e) => `${where}|name|${e}`),
     ...seen.axe.map((e) => `${where}|axe|${e}`),
   ]
 }
 
-/** Opens one route on top of the first page, looks at it and at its popup, and closes it again. */
+const STACK_DEPTH = `${STACK}.entries.length`
+
+/** Opens a route on top of the first page: by its address, or through the server's link to it. */
+async function openRoute(screen: Screen, route: RouteRow, road: Road): Promise<void> {
+  const { page, settle } = screen
+  if (road.via) {
+    if (road.via.from) {
+      await page.evaluate(`${STACK}.navigateTo(${JSON.stringify('/' + road.via.from)})`)
+      await page.locator(`.hm-page[data-page="${road.via.from}"]`).waitFor()
+      await settle()
+    }
+    await tap(page, road.via.tap)
+  } else {
+    await page.evaluate(`${STACK}.navigateTo(${JSON.stringify('/' + route.path + (road.query ? '?' + road.query : ''))})`)
+  }
+  await page.locator(`.hm-page[data-page="${route.path}"]`).waitFor()
+  await settle()
+}
+
+/** Opens one route on top of the first page, looks at it and at its popup, and goes back to the first page. */
 async function sweepRoute(screen: Screen, route: RouteRow, display: Display): Promise<string[]> {
   const { page, settle, errors } = screen
   const road = ROADS[route.path] ?? {}
@@ -162,10 +183,7 @@ async function sweepRoute(screen: Screen, route: RouteRow, display: Display): Pr
   const found: string[] = []
   errors.length = 0
   const first = await page.evaluate(`${STACK}.top.path`)
-  if (first !== route.path) {
-    const url = '/' + route.path + (road.query ? '?' + road.query : '')
-    await page.evaluate(`${STACK}.navigateTo(${JSON.stringify(url)})`)
-  }
+  if (first !== route.path) await openRoute(screen, route, road)
   await page.locator(`.hm-page[data-page="${route.path}"]`).waitFor()
   await settle()
   const title = await page.title()
@@ -185,7 +203,8 @@ async function sweepRoute(screen: Screen, route: RouteRow, display: Display): Pr
     }
     await keepScreenshot(page, `sweep-${display}-${route.path.replace(/\//g, '_')}-popup`)
   }
-  if (first !== route.path) await page.evaluate(`${STACK}.navigateBack()`)
+  const depth = Number(await page.evaluate(STACK_DEPTH))
+  if (depth > 1) await page.evaluate(`${STACK}.navigateBack(${depth - 1})`)
   await settle()
   return found
 }
@@ -222,6 +241,11 @@ function matches(entry: string, finding: string): boolean {
   return (display === '*' || display === fDisplay) && routes.test(fRoute) && fCheck === check
 }
 
+// Opening the sign-in page signs the players in, so the sweep starts from the seeded world and
+// leaves it so.
+beforeAll(() => controls.reset())
+afterAll(() => controls.reset())
+
 describe('every page as a player sees it', () => {
   it('every route, in both display settings, is readable, fits the screen, names its controls and passes axe-core', async () => {
     const browser = await launch()
@@ -231,6 +255,8 @@ describe('every page as a player sees it', () => {
       expect(new Set(dark.swept).size).toBe(68)
       const found = [...light.found, ...dark.found]
       expect(found.filter((f) => !PENDING_MENDS.some((entry) => matches(entry, f)))).toEqual([])
+      const waiting = found.filter((f) => PENDING_MENDS.some((entry) => matches(entry, f)))
+      if (waiting.length) console.warn(`Waiting for mends elsewhere (PENDING_MENDS):\n  ${waiting.join('\n  ')}`)
       const mended = PENDING_MENDS.filter((entry) => !found.some((f) => matches(entry, f)))
       if (mended.length) console.warn(`Mended, to be taken out of PENDING_MENDS in tests/e2e/sweep.e2e.ts:\n  ${mended.join('\n  ')}`)
     } finally {
