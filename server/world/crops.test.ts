@@ -49,7 +49,7 @@ describe('a crop from seed to harvest', () => {
     expect(warehouseOf(101)).toBe(17)
 
     const cleared = await send('port/portOperation', { portType: '0', type: '5', portId: EMPTY(), knapsackId: '0', usenum: 1 })
-    expect(cleared.data.portList[4]).toMatchObject({ state: 1 })
+    expect([cleared.msg, cleared.data.portList[4].state]).toEqual(['铲地成功', 1])
   })
 
   it('grows a crop of two seasons again after its first harvest, and then leaves the plot to clear', async () => {
@@ -149,6 +149,9 @@ describe('refusals', () => {
     ['sowing without the plot kind', 'port/sow', () => ({ portId: EMPTY(), type: '1', goodsId: RADISH }), '参数错误'],
     ['sowing of no kind', 'port/sow', () => ({ portType: '0', portId: EMPTY(), type: '3', goodsId: RADISH }), '参数错误'],
     ['caring for all of no kind', 'port/portOperationAll', () => ({ type: '3' }), '参数错误'],
+    ['a prop without its count', 'port/portOperation', () => ({ portType: '0', type: '6', portId: String(estate.landPlots[1].id), knapsackId: String(bagRow(301)) }), '请选择使用数量'],
+    ['sowing a seed whose bag row is used up', 'port/sow', () => { estate.bag.find((e) => e.goodsId === 101)!.num = 0; return { portType: '0', portId: EMPTY(), type: '1', goodsId: RADISH } }, '种子数量不足'],
+    ['building of no kind', 'port/addLand', () => ({ type: 2 }), '参数错误'],
     ['sowing a plot that is not there', 'port/sow', () => ({ portType: '0', portId: '99999', type: '1', goodsId: RADISH, rarity: '1' }), '土地不存在'],
     ['reclaiming without the coins', 'port/addLand', () => { estate.summary.money = 100; return { type: 0 } }, 'H币不足'],
     ['adding a second greenhouse', 'port/addLand', () => ({ type: 1 }), '温室已建成'],

@@ -103,7 +103,7 @@ describe('the data of an accepted reply, in the shape the page shows', () => {
   it('answers nothing for no reply or a refusal, whose msg shows as asked', async () => {
     expect(acceptedData(null, {})).toBeNull()
     let answer
-    expect(await toastsOf(() => { answer = acceptedData({ code: 201, msg: '不可以', data: {} }, {}, { toast: 1000 }) })).toEqual(['不可以'])
+    expect(await toastsOf(() => { answer = acceptedData({ code: 201, msg: '不可以', data: {} } as ResponseEnvelope, {}, { toast: 1000 }) })).toEqual(['不可以'])
     expect(answer).toBeNull()
   })
 })

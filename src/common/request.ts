@@ -14,8 +14,16 @@ import { callbackRequest, isCode, type ResponseEnvelope } from './util'
 import { toast } from './toasts'
 import { isPresent, isRecordValue } from './fields'
 
-/** A reply as a page holds it: its code and msg; its data comes only through `acceptedData`. */
-export type Reply = ResponseEnvelope
+/**
+ * A reply as a page holds it: its code, its msg and (for a login) its session. Its data is not
+ * a field of this type: it comes only through `acceptedData`, which checks its shape first.
+ */
+export interface Reply {
+  readonly code?: number | string
+  readonly msg?: string
+  readonly sessionId?: string
+}
+
 
 /** A reply the server accepted: code 200, as a number or as text. */
 export type AcceptedReply = Reply & { code: 200 | '200' }
