@@ -161,7 +161,12 @@ describe('whose entries an answer, a removal or a block touches', () => {
     findPlayerByAccount(server.world, 'lvren01')!.addFriendState = 1
     expect(await demo('friendC/addFriends', { friendId: '10004' })).toEqual({ code: 201, msg: '对方不允许添加好友' })
     expect(waitingFor(10004)).toEqual([])
+    // The traveller takes requests again.
+    findPlayerByAccount(server.world, 'lvren01')!.addFriendState = 0
+    await demo('friendC/addFriends', { friendId: '10004' })
+    // Blocking ends the requests between the two, both ways, and no other.
     await demo('friendC/blackFriend', { friendId: '10005' })
+    expect([waitingFor(10001), waitingFor(10004)]).toEqual([[], [10001]])
     expect(await demo('friendC/addFriends', { friendId: '10005' })).toEqual({ code: 201, msg: '对方在你的黑名单中，请先移出黑名单' })
     expect(waitingFor(10005)).toEqual([])
   })
@@ -193,14 +198,22 @@ describe('whose entries an answer, a removal or a block touches', () => {
     expect(friendCircle(server.world).requests).toEqual([])
   })
 
-  it('starts a friendship made again afresh, without the remark of the one before', async () => {
+  it('starts a friendship made again afresh, without the remarks of the one before', async () => {
+    await demo('friendC/upFrnRemark', { id: '803', frnRemark: '旧备注' })
     await demo('friendC/operationFriendsRequest', { type: '3', uuid: '0', friendId: '10003' })
     await demo('friendC/addFriends', { friendId: '10003' })
     const request = friendCircle(server.world).requests.at(-1)!
     await as('wanfeng01')('friendC/operationFriendsRequest', { type: '1', uuid: String(request.id), friendId: '10001' })
     const row = (await as('wanfeng01')('friendC/getMyFriends', { pageSize: '1', pageNum: '10', type: '1', friendName: '' })).data.data.find((f: { friend_id: number }) => f.friend_id === 10001)
     expect(row.remark).toBeNull()
-    expect(friendCircle(server.world).friendships.filter((f) => f.ownerId === 10003 && f.friendId === 10001)).toHaveLength(1)
+    const entries = friendCircle(server.world).friendships.filter((f) => [10001, 10003].includes(f.ownerId) && [10001, 10003].includes(f.friendId))
+    expect(entries.map((f) => [f.ownerId, f.remark])).toEqual([[10003, null], [10001, null]])
+  })
+
+  it('refuses to accept a request whose sender is gone', async () => {
+    server.world.players.delete(10005)
+    expect(await demo('friendC/operationFriendsRequest', { type: '1', uuid: '851', friendId: '10005' })).toEqual({ code: 201, msg: '用户不存在' })
+    expect(await friendIds('demo01')).toEqual([10002, 10003])
   })
 
   it('counts a friendship only with both sides\' entries', async () => {

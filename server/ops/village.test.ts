@@ -72,11 +72,14 @@ describe('the village operations', () => {
     expect(await as('wanfeng01')('village/upBulletin', { bulletin: '明天集合', id: 501 })).toEqual({ code: 200, msg: '修改成功' })
     expect(await chief('village/upBulletin', { bulletin: '明天集合', id: '502' })).toEqual({ code: 201, msg: '牧村不存在' })
     expect(await chief('village/collectRec', { type: 2, villageId: 501 })).toEqual({ code: 200, msg: '采集成功，获得贡献值2' })
+    await chief('village/collectRec', { type: 2, villageId: 501 })
     expect(await chief('village/collectRec', { type: 3, villageId: 501 })).toMatchObject({ code: 200 })
     expect(await chief('village/collectRec', { type: 4, villageId: 501 })).toEqual({ code: 201, msg: '参数错误' })
+    expect(await chief('village/getUpArchitectureMsg', { architectureId: 4 })).toEqual({ code: 201, msg: '参数错误' })
+    expect(await chief('village/upArchitecture', { type: 9 })).toEqual({ code: 201, msg: '参数错误' })
     expect((await chief('village/getMyVillage')).data).toMatchObject({
-      data: { name: '禾村', bulletin: '明天集合', mineral_num: 50, wood_num: 75 },
-      resourcesData: { mineralNum: 1, woodNum: 1 },
+      data: { name: '禾村', bulletin: '明天集合', mineral_num: 60, wood_num: 75 },
+      resourcesData: { mineralNum: 2, woodNum: 1 },
     })
     const demo = findPlayerByAccount(server.world, 'demo01')!
     Object.assign(estateOf(server.world, demo)!.summary, { pasture_level: 30, money: 3_000_000 })
@@ -91,6 +94,7 @@ describe('the village operations', () => {
       expect(await as('demo01')(path, { pageSize: '1', pageNum: '10' }), path).toEqual({ code: 203, msg: '您还未加入牧村' })
     }
     expect(await as('demo01')('village/getUpArchitecture', { villageId: 501 })).toEqual({ code: 201, msg: '您还未加入牧村' })
+    expect(await as('demo01')('village/getUpArchitectureMsg', { architectureId: 2 })).toEqual({ code: 201, msg: '您还未加入牧村' })
     expect(await as('qinghe01')('village/getUpArchitecture', { villageId: 502 })).toEqual({ code: 201, msg: '牧村不存在' })
     expect((await as('qinghe01')('village/getVillageDynamics', { pageSize: '1', pageNum: '10' })).data.data[0]).toMatchObject({ nickName: '晚风', userId: 10003, content: '采集了森林，获得贡献值2' })
     expect(await as('lvren01')('village/impeachment')).toEqual({ code: 200, msg: '弹劾成功' })

@@ -118,6 +118,22 @@ describe('rich editor', () => {
     expect(untouched.getHTML()).toMatch(/^<p>一<\/p><p>二<\/p><hr>/)
   })
 
+  it('puts the cursor after what it writes, so that what comes next follows it', () => {
+    const e = editor()
+    e.insertText('一')
+    e.insertText('二')
+    e.insertImage({ src: 'https://img.example/a.png' })
+    e.insertText('三')
+    expect(e.getHTML()).toBe('<p>一二<img src="https://img.example/a.png">三</p>')
+    e.insertDivider()
+    e.insertText('四')
+    expect(e.getHTML()).toBe('<p>一二<img src="https://img.example/a.png">三</p><hr><p>四</p>')
+  })
+
+  it('is not empty with a picture below an empty line', () => {
+    expect(editor('<p><br></p><p><img src="https://img.example/a.png"></p>').isEmpty()).toBe(false)
+  })
+
   it('inserts a divider and a picture with its size at the cursor; neither is an empty document', () => {
     const e = editor()
     e.insertImage({ src: 'https://img.example/a.png', alt: '图像', width: 640, height: 480 })
@@ -166,5 +182,10 @@ describe('rich editor', () => {
     expect(e.getHTML()).toContain('width="320" height="240"')
     e.resizePicture(host.querySelector('.ql-editor img') as HTMLImageElement, 1)
     expect(e.getHTML()).toContain('width="640" height="480"')
+    for (const scale of [0, -1, Number.NaN]) e.resizePicture(host.querySelector('.ql-editor img') as HTMLImageElement, scale)
+    expect(e.getHTML()).toContain('width="640" height="480"')
+    const unsized = editor('<p><img src="https://img.example/b.png"></p>')
+    unsized.resizePicture(host.querySelector('.ql-editor img') as HTMLImageElement, 0.5)
+    expect(unsized.getHTML()).toBe('<p><img src="https://img.example/b.png"></p>')
   })
 })

@@ -2,7 +2,7 @@
 // stands out from what is really behind it, nothing reaches past the screen's edges, every field
 // and button has a name of its own, and axe-core finds nothing critical.
 import { createRequire } from 'node:module'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 
 /** The least contrast a text or control must have against what is behind it. */
 export const MIN_CONTRAST = 3
@@ -15,6 +15,8 @@ export const MIN_CONTRAST = 3
 const GIVEN_COLOURS = [['#ffffff', '#8ccbff']]
 
 export interface Findings {
+  /** How many texts and controls had their contrast judged. */
+  judged: number
   lowContrast: string[]
   tooWide: string[]
   /** The top page's root ends above the bottom of the screen, so the frame's grey shows under it. */
@@ -25,15 +27,22 @@ export interface Findings {
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 
+// A popup fading in is looked at once it stands (endless animations, such as a strip that
+// keeps sliding, are not waited for).
+const animationsDone = (page: Page) => page.evaluate(() => Promise.all(document.getAnimations()
+  .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+  .map((a) => a.finished.catch(() => undefined))))
+
+/** Looks at what stands under `root` (a popup, a calendar): its findings, without axe-core's. */
+export async function lookWithin(root: Locator): Promise<Omit<Findings, 'axe'>> {
+  await animationsDone(root.page())
+  return root.evaluate(inspect, { minContrast: MIN_CONTRAST, given: GIVEN_COLOURS })
+}
+
 /** Looks at the screen as it stands: the top page, the title bar and any popup over them. */
 export async function look(page: Page): Promise<Findings> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath })
-  // A popup fading in is looked at once it stands (endless animations, such as a strip that
-  // keeps sliding, are not waited for).
-  await page.evaluate(() => Promise.all(document.getAnimations()
-    .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-    .map((a) => a.finished.catch(() => undefined))))
-  const seen = await page.evaluate(inspectScreen, { minContrast: MIN_CONTRAST, given: GIVEN_COLOURS })
+  const seen = await lookWithin(page.locator('body'))
   const axe = await page.evaluate(async () => {
     const run = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: { id: string; impact?: string; nodes: { target: unknown[] }[] }[] }> } }).axe.run
     const result = await run({ exclude: [['iframe']] }, { resultTypes: ['violations'], iframes: false })
@@ -45,11 +54,11 @@ export async function look(page: Page): Promise<Findings> {
 }
 
 /**
- * Runs in the page. A colour is read as the browser computed it; the background behind an
+ * Runs in the page, on everything under `top`. A colour is read as the browser computed it; the background behind an
  * element is found by walking up to the first opaque background, laying the translucent ones
  * over it; a picture or gradient behind the text leaves its contrast unknown, so it is not judged.
  */
-function inspectScreen({ minContrast, given }: { minContrast: number; given: string[][] }): Omit<Findings, 'axe'> {
+function inspect(top: Element, { minContrast, given }: { minContrast: number; given: string[][] }): Omit<Findings, 'axe'> {
   type Rgba = [number, number, number, number]
   const parse = (color: string): Rgba | null => {
     const m = color.match(/rgba?\(([^)]+)\)/)
@@ -107,7 +116,8 @@ function inspectScreen({ minContrast, given }: { minContrast: number; given: str
   const hasOwnText = (el: Element) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '')
   const lowContrast: string[] = []
   const unnamed: string[] = []
-  for (const el of document.body.querySelectorAll('*')) {
+  let judged = 0
+  for (const el of [top, ...top.querySelectorAll('*')]) {
     if (el.closest('iframe, svg, script, style')) continue
     const control = el.matches(CONTROLS)
     if (!control && !hasOwnText(el)) continue
@@ -122,6 +132,7 @@ function inspectScreen({ minContrast, given }: { minContrast: number; given: str
       const colour = placeholder ? parse(getComputedStyle(el, '::placeholder').color) ?? fg : fg
       const seenColour = over([colour[0], colour[1], colour[2], colour[3] * opacityOf(el)], behind)
       const ratio = contrast(seenColour, behind)
+      judged++
       const isGiven = given.some(([text, back]) => text === hex(seenColour) && back === hex(behind))
       if (ratio < minContrast && !isGiven) lowContrast.push(`${describe(el)}${placeholder ? ' (placeholder)' : ''}: ${hex(seenColour)} on ${hex(behind)}, ${ratio.toFixed(2)}:1`)
     }
@@ -149,7 +160,7 @@ function inspectScreen({ minContrast, given }: { minContrast: number; given: str
     return false
   }
   const tooWide: string[] = []
-  for (const el of document.body.querySelectorAll('*')) {
+  for (const el of [top, ...top.querySelectorAll('*')]) {
     if (el.closest('iframe, svg') && el.tagName.toLowerCase() !== 'iframe') continue
     if (!shown(el)) continue
     const rect = el.getBoundingClientRect()
@@ -159,11 +170,11 @@ function inspectScreen({ minContrast, given }: { minContrast: number; given: str
   }
   // The page's own root, and so its background, reaches the bottom of its box under the title bar.
   const shortBackground: string[] = []
-  const box = [...document.querySelectorAll('.hm-page')].find((p) => shown(p))
+  const box = top === document.body ? [...document.querySelectorAll('.hm-page')].find((p) => shown(p)) : undefined
   const root = box?.querySelector(':scope > .van-pull-refresh > .van-pull-refresh__track > :not(.van-pull-refresh__head)') ?? box?.firstElementChild
   if (box && root) {
     const [rootBottom, boxBottom] = [root.getBoundingClientRect().bottom, box.getBoundingClientRect().bottom]
     if (rootBottom < boxBottom - 1) shortBackground.push(`${describe(root)} ends at ${Math.round(rootBottom)} of ${Math.round(boxBottom)}`)
   }
-  return { lowContrast, tooWide: tooWide.slice(0, 10), unnamed, shortBackground }
+  return { judged, lowContrast, tooWide: tooWide.slice(0, 10), unnamed, shortBackground }
 }

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { loggedIn, send } from '../../server/testkit'
 import { backHome, controls, enterAs, enterAsDemo, openMenu, pageOf, toastOf, useJourneys, waitForTitle } from './browser'
+import { lookWithin } from './look'
 
 // What a player sees where shared pieces meet, looked at as the eye does on a 390×844 phone:
 // colours against what is really behind them, where things stand and how big they are. The
@@ -29,45 +30,11 @@ async function phone(name: string, settings: Record<string, string> = {}): Promi
   return page
 }
 
-/**
- * The contrast of each visible text under `root` (each element holding text of its own, and each
- * button) against the first opaque background behind it, walking up the ancestors; as "text:
- * ratio" so that a failure names what cannot be read.
- */
-function contrasts(root: Locator): Promise<{ text: string; ratio: number }[]> {
-  return root.evaluate((top) => {
-    const rgba = (css: string) => {
-      const [r, g, b, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number)
-      return { r, g, b, a }
-    }
-    const luminance = ({ r, g, b }: { r: number; g: number; b: number }) => {
-      const lin = (c: number) => ((c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4)
-      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b)
-    }
-    const behind = (el: Element) => {
-      for (let at: Element | null = el; at; at = at.parentElement) {
-        const bg = rgba(getComputedStyle(at).backgroundColor)
-        if (bg.a >= 1) return bg
-      }
-      return { r: 255, g: 255, b: 255, a: 1 }
-    }
-    const found: { text: string; ratio: number }[] = []
-    for (const el of [top, ...top.querySelectorAll('*')]) {
-      const own = [...el.childNodes].filter((n) => n.nodeType === 3).map((n) => n.textContent ?? '').join('').trim()
-      const text = el.tagName === 'BUTTON' ? (el.textContent ?? '').trim() : own
-      const box = el.getBoundingClientRect()
-      if (!text || box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') continue
-      const [fg, bg] = [luminance(rgba(getComputedStyle(el).color)), luminance(behind(el))]
-      found.push({ text, ratio: Math.round(((Math.max(fg, bg) + 0.05) / (Math.min(fg, bg) + 0.05)) * 10) / 10 })
-    }
-    return found
-  })
-}
-
+/** Every visible text under `root` stands out at least 3:1 from what is really behind it. */
 async function expectReadable(root: Locator): Promise<void> {
-  const seen = await contrasts(root)
-  expect(seen.length).toBeGreaterThan(0)
-  expect(seen.filter((s) => s.ratio < 3)).toEqual([])
+  const seen = await lookWithin(root)
+  expect(seen.judged).toBeGreaterThan(0)
+  expect(seen.lowContrast).toEqual([])
 }
 
 /** The right edges of every text under `root` that runs past the screen's right edge. */

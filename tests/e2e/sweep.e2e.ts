@@ -250,7 +250,11 @@ describe('every page as a player sees it', () => {
   it('every route, in both display settings, is readable, fits the screen, names its controls and passes axe-core', async () => {
     const browser = await launch()
     try {
-      const [light, dark] = await Promise.all([sweepDisplay(browser, 'default'), sweepDisplay(browser, 'dark')])
+      // One display setting after the other, each from the seeded world: opening a page can change
+      // what another shows (a hunting ground entered makes the hunting page go straight to it).
+      const light = await sweepDisplay(browser, 'default')
+      await controls.reset()
+      const dark = await sweepDisplay(browser, 'dark')
       expect(new Set(light.swept).size).toBe(68)
       expect(new Set(dark.swept).size).toBe(68)
       const found = [...light.found, ...dark.found]
