@@ -71,6 +71,13 @@ const CASES: Record<string, MalformedCase> = {
     act: huntSpot,
   },
   'a hunt\'s results': { entry: 'pages/hunting/hunting_info?id=1', path: api.obtainHunting, data: 'textList', act: huntSpot },
+  'a hunt of every spot left': {
+    entry: 'pages/hunting/hunting_info?id=2', path: api.obtainHuntingAll, data: 'textList',
+    act: async (app) => {
+      await app.tap('狩猎全部')
+      await app.answerDialog('确定')
+    },
+  },
   'the bullets\' detail': {
     entry: 'pages/hunting/hunting_info?id=1', path: api.getGoodsMsg, data: { records: ['data'] },
     act: (app) => app.tap('购买'),
