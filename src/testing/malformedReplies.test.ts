@@ -152,6 +152,7 @@ const CASES: Record<string, MalformedCase> = {
     act: (app) => app.tap('奖励列表'),
   },
   'the sign-in': { entry: 'pages/sign/sign', path: api.sign, data: { lists: ['date'], textLists: ['data'], records: ['reward'], fields: ['dayNum'] } },
+  'a month\'s marks': { entry: 'pages/sign/sign', path: api.getSignDate, data: { lists: ['date'] }, act: (app) => app.tap('‹', '.van-calendar__header') },
   'a cumulative reward': { entry: 'pages/sign/sign', path: api.receiveSignReward, data: 'textList', act: (app) => app.tap('领取7天奖励'), within: '.sign__popup' },
   'a welfare code': {
     entry: 'pages/welfare/welfare', path: api.exchangeWelfare, data: 'textList',
@@ -185,6 +186,7 @@ const CASES: Record<string, MalformedCase> = {
   'the atlases': { entry: 'pages/atlas/atlas', path: api.getAtlasList, data: { lists: ['list'], fields: ['total'] } },
   'an atlas': { entry: 'pages/atlas/atlas_msg?id=1', path: api.getAtlasMsg, data: { lists: ['list'], fields: ['total'] } },
   'an atlas\'s bonuses': { entry: 'pages/atlas/atlas_effect?id=1', path: api.getAtlasAddition, data: { lists: ['dataList'], fields: ['total'] } },
+  'an atlas entry\'s conditions': { entry: 'pages/atlas/atlas_msg?id=1', path: api.getAtlasDetailMsg, data: { lists: ['list'], fields: ['flag'] }, act: (app) => app.tap('白菜') },
   'a bonus\'s conditions': { entry: 'pages/atlas/atlas_effect?id=1', path: api.getAtlasAdditionMsg, data: { lists: ['datas'], fields: ['state'] }, act: (app) => app.tap('初识田园') },
   'the specimen book': { entry: 'pages/specimen/specimen', path: api.getSpecimenList, data: { lists: ['list'], fields: ['total'] } },
   'the guarantee candidates': { entry: 'pages/hunting/hunting', path: api.selectHuntingGoods, data: { lists: ['data'] }, act: (app) => app.tap('选择心愿动物') },
