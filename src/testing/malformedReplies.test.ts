@@ -126,6 +126,14 @@ const CASES: Record<string, MalformedCase> = {
     app.tapNow('白菜', app.page().querySelectorAll('.land-row')[1])
     await app.flush()
   }),
+  'the lures left after a lure': {
+    entry: 'pages/home/home', path: api.catchAnimal, data: { lists: ['list'] },
+    prepare: async (app) => {
+      app.page().querySelector<HTMLElement>('.home__visitor a')!.click()
+      await app.flush()
+    },
+    act: (app) => app.tap('诱捕', '.home__lures'),
+  },
   'the ranch page': { entry: 'pages/home/animal_home/animal_home', path: api.getFarmData, data: RANCH_DATA },
   'the shop': { entry: 'pages/shop/shop', path: api.getShopList, data: { lists: ['list', 'shopTitleList', 'secondTitleList'], fields: ['total', 'toptips', 'bomtips', 'priceType'] } },
   'a shop tab': { entry: 'pages/shop/shop', path: api.getShopList, data: { lists: ['list'], fields: ['total'] }, act: (app) => app.tap('道具') },
