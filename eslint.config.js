@@ -35,6 +35,22 @@ const STAND_IN_ONLY_FROM_TESTS = {
   regex: '(^|/)server(/|$)',
   message: 'Only tests, test kits and src/testing/ may import the stand-in server.',
 }
+const ENVELOPE_ONLY_IN_REQUESTS = {
+  regex: '(^|/)util$',
+  importNames: ['ResponseEnvelope'],
+  message: 'A page holds a reply as `Reply` (common/request.ts); its data comes only through acceptedData.',
+}
+
+// A reply's data is read only by acceptedData (common/request.ts), which checks its shape first:
+// `.data` of a variable named as a reply (reply, answer, res ...) or of `await send(…)` is refused.
+const REPLY_DATA_MESSAGE = 'Read a reply\'s data only through acceptedData(reply, shape) from common/request.ts.'
+const REPLY_NAMES = '/^(reply|replied|answer|res|resp|response|result|.*Reply)$/'
+const REPLY_DATA = [
+  `MemberExpression[object.type='Identifier'][object.name=${REPLY_NAMES}][property.name='data']`,
+  `MemberExpression[object.type='Identifier'][object.name=${REPLY_NAMES}][property.value='data']`,
+  "MemberExpression[object.type='AwaitExpression'][object.argument.callee.name='send'][property.name='data']",
+].map((selector) => ({ selector, message: REPLY_DATA_MESSAGE }))
+
 const TYPES_ONLY_FROM_TYPES = {
   regex: '^(@/|\\.\\./)(?!types/)',
   message: 'types/ imports only types/: a helper that compares codes or makes text goes in common/.',
@@ -83,6 +99,20 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [STAND_IN_ONLY_FROM_TESTS] }],
     },
   },
+  {
+    // Pages, components and composables never read a reply's data themselves.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: [
+      'src/**/*.test.ts', 'src/**/*.testkit.ts', 'src/testing/**',
+      // The request layer itself: the transport, the envelope and acceptedData.
+      'src/common/request.ts', 'src/common/util.ts', 'src/platform/**', 'src/launchCheck.ts',
+    ],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [STAND_IN_ONLY_FROM_TESTS, ENVELOPE_ONLY_IN_REQUESTS] }],
+      'no-restricted-syntax': ['error', ...REPLY_DATA],
+    },
+  },
+
   {
     // types/ holds the records and code tables only; what reads them (comparing codes, making
     // the words shown) lives in common/, which imports types/ and never the other way round.

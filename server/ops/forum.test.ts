@@ -35,6 +35,13 @@ describe('board lists', () => {
     expect(reply.data.total).toBe(expected.length)
   })
 
+  it('puts pinned posts first on the whole list and the essence tab, each group by its latest reply', async () => {
+    Object.assign(findPost(server.world, 'post-102')!, { top: true, essence: true })
+    expect(uuids((await board('0')).data.data)).toEqual(['post-102', 'post-101', 'post-104', 'post-103'])
+    expect(uuids((await board('1')).data.data)).toEqual(['post-102', 'post-101', 'post-103'])
+    expect(uuids((await board('2')).data.data)).toEqual(['post-104', 'post-103', 'post-102', 'post-101'])
+  })
+
   it('carries what a row shows, and pages ten to a page', async () => {
     const [rules] = (await board('0')).data.data
     expect(rules).toMatchObject({ title: '论坛版规', nick_name: '青禾', is_essence: 1, is_top: 1, reply_num: 1, read_num: 120 })
@@ -48,6 +55,18 @@ describe('board lists', () => {
     const mine = await demo('forum/getMyForumList', { pageSize: '1', pageNum: '10', type: '0', forumId: 2 })
     expect(mine.data.data.map((p: { title: string }) => p.title)).toEqual(['新帖', '我的萝卜丰收啦'])
     expect(mine.data.total).toBe(2)
+  })
+
+  it('keeps to the board asked for, on every tab and in the own posts', async () => {
+    const state = forum(server.world)
+    state.boards.push({ id: 3, name: '闲聊', moderators: [] })
+    const own = structuredClone(findPost(server.world, 'post-101')!)
+    state.posts.push({ ...own, uuid: 'post-301', boardId: 3, authorId: 10001, essence: true, top: true })
+    for (const type of ['0', '1', '2']) expect(uuids((await board(type)).data.data), type).not.toContain('post-301')
+    const mine = (forumId: number) => demo('forum/getMyForumList', { pageSize: '1', pageNum: '10', type: '0', forumId })
+    expect(uuids((await mine(2)).data.data)).toEqual(['post-102'])
+    expect(uuids((await mine(3)).data.data)).toEqual(['post-301'])
+    expect((await demo('forum/get', { pageSize: '1', pageNum: '10', type: '1', forumId: '3' })).data).toMatchObject({ total: 1, data: [{ uuid: 'post-301' }] })
   })
 
   it.each([
@@ -67,10 +86,22 @@ describe('publishing', () => {
     expect(uuids((await board('2')).data.data)).toHaveLength(6)
   })
 
+  it('starts a new post plain: not essence, not pinned, open to replies, unread', async () => {
+    await demo('forum/add', { title: '新帖', forumId: 2, content: '<p>x</p>' })
+    const [newest] = (await board('2')).data.data
+    expect(newest).toMatchObject({ title: '新帖', user_id: 10001, is_essence: 0, is_top: 0, state: 0, reply_num: 0, read_num: 0 })
+    expect(uuids((await board('1')).data.data)).not.toContain(newest.uuid)
+    expect(uuids((await board('0')).data.data)[0]).toBe('post-101')
+    expect(await as('wanfeng01')('forum/addForumComment', { uuid: newest.uuid, comment: '沙发' })).toEqual({ code: 200, msg: '回复成功' })
+  })
+
   it.each([
     [{ title: '', content: '<p>x</p>' }, '标题不能为空'],
     [{ title: '标'.repeat(51), content: '<p>x</p>' }, '标题不能超过50字'],
     [{ title: '标题', content: '<p><br></p>' }, '内容不能为空'],
+    [{ title: '标题', content: ' <p><br></p> ' }, '内容不能为空'],
+    [{ title: '标题', content: '' }, '内容不能为空'],
+    [{ title: '标题', content: ' \n ' }, '内容不能为空'],
     [{ title: '标题', content: 'x'.repeat(20001) }, '内容过长'],
     [{ title: '标题', content: '<p>x</p>', forumId: 7 }, '版块不存在'],
   ])('refuses %j with "%s"', async (fields, msg) => {
@@ -112,6 +143,11 @@ describe('replies', () => {
     expect((await demo('forum/getForumCommentDe', { forumId: 'post-102', layerId: newest.uuid })).data).toMatchObject([{ user_id: 10001, content: '好的' }])
   })
 
+  it('takes a reply of 200 characters and a body of 20000', async () => {
+    expect(await demo('forum/addForumComment', { uuid: 'post-102', comment: '字'.repeat(200) })).toEqual({ code: 200, msg: '回复成功' })
+    expect(await demo('forum/add', { title: '长文', forumId: 2, content: 'x'.repeat(20000) })).toEqual({ code: 200, msg: '发布成功' })
+  })
+
   it.each([
     ['an empty text', 'forum/addForumComment', { uuid: 'post-102', comment: ' ' }, '回复内容不能为空'],
     ['201 characters', 'forum/addForumComment', { uuid: 'post-102', comment: '字'.repeat(201) }, '回复不能超过200字'],
@@ -126,16 +162,23 @@ describe('replies', () => {
 
 describe('deleting replies', () => {
   it.each([
-    ['its author deletes a floor', 'wanfeng01', 'floor-203', '1', true],
-    ['the thread\'s owner deletes another\'s floor', 'demo01', 'floor-203', '1', true],
-    ['another player may not', 'lvren01', 'floor-203', '1', false],
-    ['a moderator may not either', 'qinghe01', 'floor-204', '1', false],
-    ['the thread\'s owner deletes a sub-reply', 'demo01', 'reply-302', '2', true],
-    ['a sub-reply\'s author deletes it', 'wanfeng01', 'reply-302', '2', true],
-    ['a floor is not a sub-reply', 'demo01', 'floor-203', '2', false],
-  ])('%s', async (_case, account, uuid, type, allowed) => {
-    const reply = await as(account)('forum/deleteReply', { uuid, type })
-    expect(reply.code).toBe(allowed ? 200 : 201)
+    ['its author deletes a floor', 'wanfeng01', 'floor-203', '1', '删除成功'],
+    ['the thread\'s owner deletes another\'s floor', 'demo01', 'floor-203', '1', '删除成功'],
+    ['another player may not', 'lvren01', 'floor-203', '1', '只能删除自己的回复'],
+    ['a moderator may not either', 'qinghe01', 'floor-204', '1', '只能删除自己的回复'],
+    ['the thread\'s owner deletes a sub-reply', 'demo01', 'reply-302', '2', '删除成功'],
+    ['a sub-reply\'s author deletes it', 'wanfeng01', 'reply-302', '2', '删除成功'],
+    ['a floor is not a sub-reply', 'demo01', 'floor-203', '2', '回复不存在或已被删除'],
+    ['a sub-reply is not a floor', 'demo01', 'reply-302', '1', '回复不存在或已被删除'],
+  ])('%s', async (_case, account, uuid, type, msg) => {
+    expect(await as(account)('forum/deleteReply', { uuid, type })).toEqual({ code: msg === '删除成功' ? 200 : 201, msg })
+  })
+
+  it('keeps a deleted sub-reply in its place without its text, beside the others', async () => {
+    expect(await demo('forum/addForumCommentDe', { forumId: 'post-102', comment: '新的', layerId: 'floor-202', parentUserId: '1' })).toEqual({ code: 200, msg: '回复成功' })
+    await as('wanfeng01')('forum/deleteReply', { uuid: 'reply-302', type: '2' })
+    const replies = (await demo('forum/getForumCommentDe', { forumId: 'post-102', layerId: 'floor-202' })).data
+    expect(replies.map((r: Record<string, unknown>) => [r.content, r.is_deleted])).toEqual([['谢谢村长', '0'], ['该回复已被删除', '1'], ['新的', '0']])
   })
 
   it('keeps a deleted floor\'s place and number, without its text, and refuses it twice or a reply to it', async () => {
@@ -153,6 +196,9 @@ describe('posts: deleting and moderating', () => {
     expect(await as('qinghe01')('forum/deleteForum', { uuid: 'post-102', forumId: 2 })).toEqual({ code: 201, msg: '只能删除自己的帖子' })
     expect(await demo('forum/deleteForum', { uuid: 'post-102', forumId: 2 })).toEqual({ code: 200, msg: '删除成功' })
     expect(await thread('demo01', 'post-102')).toMatchObject({ code: 201 })
+    expect(await demo('forum/deleteForum', { uuid: 'post-102', forumId: 2 })).toEqual({ code: 201, msg: '帖子不存在或已被删除' })
+    expect(await as('qinghe01')('forum/updateForumState', { uuid: 'post-102', type: '1', forumId: '1' })).toEqual({ code: 201, msg: '帖子不存在或已被删除' })
+    expect(uuids((await board('0')).data.data)).toEqual(['post-101', 'post-104', 'post-103'])
   })
 
   it.each([

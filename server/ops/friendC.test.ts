@@ -84,11 +84,12 @@ describe('the friend list', () => {
     expect(await demo('friendC/operationFriendsRequest', { type: '2', uuid: '851', friendId: '10005' })).toEqual({ code: 200, msg: '已拒绝该好友请求' })
     expect(await demo('friendC/operationFriendsRequest', { type: '1', uuid: '851', friendId: '10005' })).toEqual({ code: 201, msg: '好友请求不存在' })
 
-    expect(await demo('friendC/upFrnRemark', { id: '803', frnRemark: '一二三四五六七八九十' })).toMatchObject({ code: 200 })
+    expect(await demo('friendC/upFrnRemark', { id: '801', frnRemark: '' })).toEqual({ code: 200, msg: '修改成功' })
+    expect(await demo('friendC/upFrnRemark', { id: '803', frnRemark: '一二三四五六七八九十' })).toEqual({ code: 200, msg: '修改成功' })
     expect(await demo('friendC/upFrnRemark', { id: '803', frnRemark: '一二三四五六七八九十一' })).toEqual({ code: 201, msg: '备注最多10个字' })
     // Another player's entry is not the demo player's to change.
     expect(await demo('friendC/upFrnRemark', { id: '804', frnRemark: 'x' })).toEqual({ code: 201, msg: '好友不存在' })
-    expect((await friends()).data.data[1].remark).toBe('一二三四五六七八九十')
+    expect((await friends()).data.data.map((f: { remark: string | null }) => f.remark)).toEqual([null, '一二三四五六七八九十'])
 
     expect(await demo('friendC/operationFriendsRequest', { type: '3', uuid: '10003', friendId: '10003' })).toEqual({ code: 200, msg: '删除成功' })
     expect((await friends()).data.data.map((f: { friend_id: number }) => f.friend_id)).toEqual([10002])
@@ -110,11 +111,34 @@ describe('the friend list', () => {
     expect(await demo('friendC/removeBack', { friendId: '10002' })).toEqual({ code: 201, msg: '对方不在黑名单中' })
   })
 
+  it.each([
+    ['friendC/getMyFriends', { pageSize: '1', pageNum: '10', type: '2', friendName: '' }],
+    ['friendC/operationFriends', { pageSize: '1', pageNum: '10', type: '1' }],
+    ['friendC/operationFriendsRequest', { type: '1', uuid: '851' }],
+    ['friendC/operationFriendsRequest', { type: '5', uuid: '851', friendId: '10005' }],
+    ['friendC/operationFriendsRequest', { type: '1', friendId: '10005' }],
+    ['friendC/upFrnRemark', { frnRemark: 'x' }],
+    ['friendC/removeBack', {}],
+  ])('%s refuses %j', async (path, fields) => {
+    expect(await demo(path, fields)).toEqual({ code: 201, msg: '参数错误' })
+    expect(friendCircle(server.world).requests).toHaveLength(1)
+  })
+
+  it('filters the black list by name or the remark kept', async () => {
+    await demo('friendC/blackFriend', { friendId: '10002' })
+    await demo('friendC/blackFriend', { friendId: '10004' })
+    const blocked = async (friendName: string) => (await friends({ type: '4', friendName })).data.data.map((f: { friend_id: number }) => f.friend_id)
+    expect([await blocked('村长'), await blocked('旅人'), await blocked(' '), await blocked('晚风')]).toEqual([[10002], [10004], [10002, 10004], []])
+  })
+
   it('finds a player by the whole home id', async () => {
     expect((await demo('friendC/queryUser', { pageSize: '1', pageNum: '10', userName: '10004' })).data)
       .toEqual([{ friend_id: 10004, uuid: 10004, nick_name: '路过的旅人', pasture_level: 3 }])
     expect((await demo('friendC/queryUser', { userName: '1000' })).data).toEqual([])
-    expect(await demo('friendC/queryUser', { userName: '路过' })).toEqual({ code: 201, msg: '请输入正确的家园Id' })
+    for (const userName of ['路过', 'a10004', '10004a', '']) {
+      expect(await demo('friendC/queryUser', { userName }), userName).toEqual({ code: 201, msg: '请输入正确的家园Id' })
+    }
+    expect((await demo('friendC/queryUser', { userName: ' 10004 ' })).data).toHaveLength(1)
   })
 
   it('pages the friends by ten', async () => {
@@ -125,6 +149,88 @@ describe('the friend list', () => {
     circle.friendships.push({ id: 799, ownerId: 10005, friendId: 10001, remark: null, since: 0 })
     expect((await friends()).data).toMatchObject({ total: 12 })
     expect((await friends({ pageSize: '2' })).data.data).toHaveLength(2)
+  })
+})
+
+describe('whose entries an answer, a removal or a block touches', () => {
+  const friendIds = async (account: string) => (await as(account)('friendC/getMyFriends', { pageSize: '1', pageNum: '10', type: '1', friendName: '' })).data.data.map((f: { friend_id: number }) => f.friend_id)
+  const blockedIds = async (account: string) => (await as(account)('friendC/getMyFriends', { pageSize: '1', pageNum: '10', type: '4', friendName: '' })).data.data.map((f: { friend_id: number }) => f.friend_id)
+  const waitingFor = (playerId: number) => friendCircle(server.world).requests.filter((r) => r.toId === playerId).map((r) => r.fromId)
+
+  it('keeps a request from a player who refuses requests, and one to a player on the own black list', async () => {
+    findPlayerByAccount(server.world, 'lvren01')!.addFriendState = 1
+    expect(await demo('friendC/addFriends', { friendId: '10004' })).toEqual({ code: 201, msg: '对方不允许添加好友' })
+    expect(waitingFor(10004)).toEqual([])
+    await demo('friendC/blackFriend', { friendId: '10005' })
+    expect(await demo('friendC/addFriends', { friendId: '10005' })).toEqual({ code: 201, msg: '对方在你的黑名单中，请先移出黑名单' })
+    expect(waitingFor(10005)).toEqual([])
+  })
+
+  it('answers a request only with its own sender\'s id, and accepting it leaves every other request and friendship', async () => {
+    expect(await traveller('friendC/addFriends', { friendId: '10001' })).toEqual({ code: 200, msg: '请求发送成功' })
+    // Requests between others, and one the demo player sent, stay whatever the demo player answers.
+    expect(await traveller('friendC/addFriends', { friendId: '10005' })).toEqual({ code: 200, msg: '请求发送成功' })
+    const others = () => friendCircle(server.world).requests.filter((r) => r.toId !== 10001).map((r) => [r.fromId, r.toId])
+    for (const type of ['1', '2']) {
+      expect(await demo('friendC/operationFriendsRequest', { type, uuid: '851', friendId: '10004' })).toEqual({ code: 201, msg: '好友请求不存在' })
+    }
+    expect(waitingFor(10001)).toEqual([10005, 10004])
+    expect(await demo('friendC/operationFriendsRequest', { type: '1', uuid: '851', friendId: '10005' })).toEqual({ code: 200, msg: '添加好友成功' })
+    expect(waitingFor(10001)).toEqual([10004])
+    expect(others()).toEqual([[10004, 10005]])
+    expect(await friendIds('demo01')).toEqual([10002, 10003, 10005])
+    expect(await friendIds('wanfeng01')).toEqual([10001, 10002])
+    expect(await friendIds('lvren01')).toEqual([])
+  })
+
+  it('tells the sender of a refused request, and makes friends of two who asked each other', async () => {
+    await demo('friendC/operationFriendsRequest', { type: '2', uuid: '851', friendId: '10005' })
+    const inbox = async (account: string) => (await as(account)('sysMsg/getMyMsgList', { pageSize: '1', pageNum: '10', type: 2 })).data.data[0]?.msgContent
+    expect(await inbox('xiaomai01')).toBe('禾沐小农拒绝了你的好友请求。')
+    await traveller('friendC/addFriends', { friendId: '10005' })
+    expect(await as('xiaomai01')('friendC/addFriends', { friendId: '10004' })).toEqual({ code: 200, msg: '你们已成为好友' })
+    expect(await inbox('lvren01')).toBe('小麦同意了你的好友请求，你们已成为好友。')
+    expect(friendCircle(server.world).requests).toEqual([])
+  })
+
+  it('starts a friendship made again afresh, without the remark of the one before', async () => {
+    await demo('friendC/operationFriendsRequest', { type: '3', uuid: '0', friendId: '10003' })
+    await demo('friendC/addFriends', { friendId: '10003' })
+    const request = friendCircle(server.world).requests.at(-1)!
+    await as('wanfeng01')('friendC/operationFriendsRequest', { type: '1', uuid: String(request.id), friendId: '10001' })
+    const row = (await as('wanfeng01')('friendC/getMyFriends', { pageSize: '1', pageNum: '10', type: '1', friendName: '' })).data.data.find((f: { friend_id: number }) => f.friend_id === 10001)
+    expect(row.remark).toBeNull()
+    expect(friendCircle(server.world).friendships.filter((f) => f.ownerId === 10003 && f.friendId === 10001)).toHaveLength(1)
+  })
+
+  it('counts a friendship only with both sides\' entries', async () => {
+    friendCircle(server.world).friendships.push({ id: 890, ownerId: 10001, friendId: 10004, remark: null, since: 0 })
+    expect(await friendIds('demo01')).toEqual([10002, 10003])
+    expect(await demo('friendC/addFriends', { friendId: '10004' })).toEqual({ code: 200, msg: '请求发送成功' })
+  })
+
+  it.each([['oneself', '10001', '不能拉黑自己'], ['nobody', '99999', '用户不存在']])('refuses to block %s', async (_case, friendId, msg) => {
+    expect(await demo('friendC/blackFriend', { friendId })).toEqual({ code: 201, msg })
+    expect(await blockedIds('demo01')).toEqual([])
+  })
+
+  it('ends one friendship on removal, on both sides, and no other', async () => {
+    expect(await demo('friendC/operationFriendsRequest', { type: '3', uuid: '0', friendId: '10003' })).toEqual({ code: 200, msg: '删除成功' })
+    expect([await friendIds('demo01'), await friendIds('wanfeng01'), await friendIds('qinghe01')]).toEqual([[10002], [10002], [10001, 10003]])
+    expect(await demo('friendC/operationFriendsRequest', { type: '3', uuid: '0', friendId: '10004' })).toEqual({ code: 201, msg: '对方不是你的好友' })
+  })
+
+  it('blocks and lifts one player\'s block only, and lists the viewer\'s own blocks alone', async () => {
+    await demo('friendC/blackFriend', { friendId: '10002' })
+    await demo('friendC/blackFriend', { friendId: '10004' })
+    await as('wanfeng01')('friendC/blackFriend', { friendId: '10004' })
+    expect(await friendIds('demo01')).toEqual([10003])
+    expect(await as('wanfeng01')('sysMsg/sendPrivateLetter', { msgContent: '在吗', type: '1', gameId: '1', friendId: '10001' })).toMatchObject({ code: 200 })
+    expect([await blockedIds('demo01'), await blockedIds('wanfeng01'), await blockedIds('qinghe01')]).toEqual([[10002, 10004], [10004], []])
+    expect(await demo('friendC/removeBack', { friendId: '10004' })).toEqual({ code: 200, msg: '移除成功' })
+    expect([await blockedIds('demo01'), await blockedIds('wanfeng01')]).toEqual([[10002], [10004]])
+    expect(await traveller('friendC/addFriends', { friendId: '10001' })).toEqual({ code: 200, msg: '请求发送成功' })
+    expect(await traveller('friendC/addFriends', { friendId: '10003' })).toEqual({ code: 201, msg: '对方拒绝添加好友' })
   })
 })
 

@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { createGameServer } from '../game'
 import { KEY, sendersOf } from '../testkit'
 import { villageOf } from '../world/village'
+import { estateOf } from '../world/estate'
+import { findPlayerByAccount } from '../world/world'
 
 function standIn() {
   const server = createGameServer({ key: KEY })
@@ -60,5 +62,38 @@ describe('the village operations', () => {
     }
     expect(await deputy('villageWarehouse/donateGoods', { num: '1', goodsId: '310', villageId: 501 })).toEqual({ code: 201, msg: '材料数量不足' })
     expect((await as('demo01')('villageWarehouse/getWarehouse')).code).toBe(203)
+  })
+
+  it('reads each action\'s own fields: the name, the bulletin and its village, the resource and its village', async () => {
+    const { server, as } = standIn()
+    const chief = as('qinghe01')
+    expect(await chief('village/upVillageName', { villageName: '禾村' })).toEqual({ code: 200, msg: '改名成功' })
+    expect(await as('wanfeng01')('village/upVillageName', { villageName: '晚风村' })).toEqual({ code: 201, msg: '只有村长可以改名' })
+    expect(await as('wanfeng01')('village/upBulletin', { bulletin: '明天集合', id: 501 })).toEqual({ code: 200, msg: '修改成功' })
+    expect(await chief('village/upBulletin', { bulletin: '明天集合', id: '502' })).toEqual({ code: 201, msg: '牧村不存在' })
+    expect(await chief('village/collectRec', { type: 2, villageId: 501 })).toEqual({ code: 200, msg: '采集成功，获得贡献值2' })
+    expect(await chief('village/collectRec', { type: 3, villageId: 501 })).toMatchObject({ code: 200 })
+    expect(await chief('village/collectRec', { type: 4, villageId: 501 })).toEqual({ code: 201, msg: '参数错误' })
+    expect((await chief('village/getMyVillage')).data).toMatchObject({
+      data: { name: '禾村', bulletin: '明天集合', mineral_num: 50, wood_num: 75 },
+      resourcesData: { mineralNum: 1, woodNum: 1 },
+    })
+    const demo = findPlayerByAccount(server.world, 'demo01')!
+    Object.assign(estateOf(server.world, demo)!.summary, { pasture_level: 30, money: 3_000_000 })
+    expect(await as('demo01')('village/createVillage', { name: '新村' })).toEqual({ code: 200, msg: '创建成功' })
+    const hall = await as('lvren01')('village/getVillageList', { pageSize: '1', pageNum: '10' })
+    expect(hall.data).toMatchObject({ total: 2, data: [{ name: '禾村', userId: 10002, nickName: '青禾', memberNum: 3, maxNum: 25 }, { name: '新村', userId: 10001, nickName: '禾沐小农', memberNum: 1, maxNum: 20 }] })
+  })
+
+  it('answers 203 to a player without a village on the history and the buildings, and impeaches for a member', async () => {
+    const { as } = standIn()
+    for (const path of ['village/getVillageDynamics', 'village/getMyVillageArchitecture']) {
+      expect(await as('demo01')(path, { pageSize: '1', pageNum: '10' }), path).toEqual({ code: 203, msg: '您还未加入牧村' })
+    }
+    expect(await as('demo01')('village/getUpArchitecture', { villageId: 501 })).toEqual({ code: 201, msg: '您还未加入牧村' })
+    expect(await as('qinghe01')('village/getUpArchitecture', { villageId: 502 })).toEqual({ code: 201, msg: '牧村不存在' })
+    expect((await as('qinghe01')('village/getVillageDynamics', { pageSize: '1', pageNum: '10' })).data.data[0]).toMatchObject({ nickName: '晚风', userId: 10003, content: '采集了森林，获得贡献值2' })
+    expect(await as('lvren01')('village/impeachment')).toEqual({ code: 200, msg: '弹劾成功' })
+    expect((await as('lvren01')('village/getMyVillage')).data.data.villageHead).toBe('晚风')
   })
 })

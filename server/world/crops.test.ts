@@ -49,7 +49,7 @@ describe('a crop from seed to harvest', () => {
     expect(warehouseOf(101)).toBe(17)
 
     const cleared = await send('port/portOperation', { portType: '0', type: '5', portId: EMPTY(), knapsackId: '0', usenum: 1 })
-    expect(cleared.data.portList[4]).toMatchObject({ state: 1 })
+    expect([cleared.msg, cleared.data.portList[4].state]).toEqual(['铲地成功', 1])
   })
 
   it('grows a crop of two seasons again after its first harvest, and then leaves the plot to clear', async () => {
@@ -82,8 +82,14 @@ describe('a crop from seed to harvest', () => {
     // A ginseng grows in 720 minutes, stages of 120: three fertilisers move it on 1.5 stages.
     const fertiliser = estate.bag.find((e) => e.goodsId === 301)!
     const used = await send('port/portOperation', { portType: '0', type: '6', portId: plotId, knapsackId: String(fertiliser.id), usenum: 3 })
+    expect(used).toMatchObject({ code: 200, msg: '使用化肥成功' })
     expect(used.data.portList[4]).toMatchObject({ state: 3 })
     expect(fertiliser.num).toBe(3)
+    // One is the least a use takes.
+    expect(await send('port/portOperation', { portType: '0', type: '6', portId: plotId, knapsackId: String(fertiliser.id), usenum: 1 })).toMatchObject({ code: 200 })
+    expect(fertiliser.num).toBe(2)
+    const eradicated = await send('port/portOperation', { portType: '0', type: '4', portId: plotId })
+    expect([eradicated.code, eradicated.msg, eradicated.data.portList[4].state]).toEqual([200, '铲除成功', 1])
   })
 
   it('one-tap care meets every open need; harvesting all takes every ripe plot, greenhouse too', async () => {
@@ -109,6 +115,10 @@ describe('a crop from seed to harvest', () => {
   })
 })
 
+const bagRow = (goodsId: number) => estate.bag.find((e) => e.goodsId === goodsId)!.id
+const useProp = (plotId: number | string, knapsackId: number, usenum: number) =>
+  ({ portType: '0', type: '6', portId: String(plotId), knapsackId: String(knapsackId), usenum })
+
 describe('refusals', () => {
   it.each([
     ['sowing plot "0"', 'port/sow', () => ({ portType: '0', portId: '0', type: '1', goodsId: RADISH, rarity: '1' }), '请选择要播种的土地'],
@@ -120,11 +130,47 @@ describe('refusals', () => {
     ['clearing a plot that is not harvested', 'port/portOperation', () => ({ portType: '0', type: '5', portId: EMPTY(), knapsackId: '0', usenum: 1 }), '该土地不需要铲地'],
     ['more props than the bag holds', 'port/portOperation', () => ({ portType: '0', type: '6', portId: String(estate.landPlots[1].id), knapsackId: String(estate.bag.find((e) => e.goodsId === 301)!.id), usenum: 10 }), '道具数量不足'],
     ['harvesting a growing crop', 'port/harvestGoods', () => ({ portType: '0', landId: String(estate.landPlots[1].id) }), '作物还未成熟'],
+    ['a seed taken as a crop prop', 'port/portOperation', () => useProp(estate.landPlots[1].id, bagRow(101), 1), '请选择作物道具'],
+    ['a dog bone taken as a crop prop', 'port/portOperation', () => useProp(estate.landPlots[1].id, bagRow(303), 1), '请选择作物道具'],
+    ['a bag row that is not there', 'port/portOperation', () => useProp(estate.landPlots[1].id, 99999, 1), '请选择作物道具'],
+    ['no prop at all', 'port/portOperation', () => useProp(estate.landPlots[1].id, bagRow(301), 0), '请选择使用数量'],
+    ['a hundred props at once', 'port/portOperation', () => useProp(estate.landPlots[1].id, bagRow(301), 100), '请选择使用数量'],
+    ['99 props, more than the bag holds', 'port/portOperation', () => useProp(estate.landPlots[1].id, bagRow(301), 99), '道具数量不足'],
+    ['a prop on an empty plot', 'port/portOperation', () => useProp(EMPTY(), bagRow(301), 1), '该土地不能使用道具'],
+    ['a prop on a ripe crop', 'port/portOperation', () => useProp(estate.landPlots[0].id, bagRow(301), 1), '该土地不能使用道具'],
+    ['sowing a prop', 'port/sow', () => ({ portType: '0', portId: EMPTY(), type: '1', goodsId: '301', rarity: '1' }), '请选择种子'],
+    ['sowing a young animal', 'port/sow', () => ({ portType: '0', portId: EMPTY(), type: '1', goodsId: '201', rarity: '1' }), '请选择种子'],
+    ...['port/portOperation', 'port/harvestGoods', 'port/getLandMsg'].map((path): [string, string, () => Row, string] => [
+      `${path} of a plot that is not there`, path, () => ({ portType: '0', type: '1', portId: '99999', landId: '99999', knapsackId: '0', usenum: 1 }), '土地不存在',
+    ]),
+    ['an operation without its plot kind', 'port/portOperation', () => ({ type: '1', portId: String(estate.landPlots[1].id) }), '参数错误'],
+    ['an operation of no kind', 'port/portOperation', () => ({ portType: '0', type: '9', portId: String(estate.landPlots[1].id) }), '参数错误'],
+    ['eradicating an empty plot', 'port/portOperation', () => ({ portType: '0', type: '4', portId: EMPTY() }), '该土地没有作物'],
+    ['sowing without the plot kind', 'port/sow', () => ({ portId: EMPTY(), type: '1', goodsId: RADISH }), '参数错误'],
+    ['sowing of no kind', 'port/sow', () => ({ portType: '0', portId: EMPTY(), type: '3', goodsId: RADISH }), '参数错误'],
+    ['caring for all of no kind', 'port/portOperationAll', () => ({ type: '3' }), '参数错误'],
+    ['a prop without its count', 'port/portOperation', () => ({ portType: '0', type: '6', portId: String(estate.landPlots[1].id), knapsackId: String(bagRow(301)) }), '请选择使用数量'],
+    ['sowing a seed whose bag row is used up', 'port/sow', () => { estate.bag.find((e) => e.goodsId === 101)!.num = 0; return { portType: '0', portId: EMPTY(), type: '1', goodsId: RADISH } }, '种子数量不足'],
+    ['building of no kind', 'port/addLand', () => ({ type: 2 }), '参数错误'],
+    ['sowing a plot that is not there', 'port/sow', () => ({ portType: '0', portId: '99999', type: '1', goodsId: RADISH, rarity: '1' }), '土地不存在'],
     ['reclaiming without the coins', 'port/addLand', () => { estate.summary.money = 100; return { type: 0 } }, 'H币不足'],
     ['adding a second greenhouse', 'port/addLand', () => ({ type: 1 }), '温室已建成'],
     ['a bulletin of 21 characters', 'home/updateNoticeSetting', () => ({ bulletin: '一'.repeat(21) }), '公告最多20个字'],
   ])('%s', async (_, path, fields, msg) => {
     expect(await send(path, fields())).toEqual({ code: 201, msg })
+  })
+})
+
+describe('nothing left to do', () => {
+  it('refuses caring for all, harvesting all and sowing all once each is done, and changes nothing', async () => {
+    await send('port/portOperationAll', { type: '1' })
+    await send('port/harvestAllCrop', { portType: '0' })
+    await send('port/sow', { portType: '0', portId: '0', type: '2', goodsId: RADISH, rarity: '1' })
+    const before = structuredClone([estate.landPlots, estate.greenhouse, estate.bag, estate.warehouse, estate.summary])
+    expect(await send('port/portOperationAll', { type: '1' })).toEqual({ code: 201, msg: '没有需要照料的作物' })
+    expect(await send('port/harvestAllCrop', { portType: '0' })).toEqual({ code: 201, msg: '没有可收获的作物' })
+    expect(await send('port/sow', { portType: '0', portId: '0', type: '2', goodsId: RADISH, rarity: '1' })).toEqual({ code: 201, msg: '没有空闲的土地' })
+    expect([estate.landPlots, estate.greenhouse, estate.bag, estate.warehouse, estate.summary]).toEqual(before)
   })
 })
 

@@ -2,8 +2,7 @@
 // ranch, a friend's farm and the village ask it for the first page of ten rows of one kind of
 // goods and show no pager.
 import { api } from './api'
-import { list, shapedData } from './fields'
-import { accepted, send, type RefusalToast } from './request'
+import { acceptedData, send, type RefusalToast } from './request'
 import { pagedQuery, type ListFilters, type PagedQuery, type PageResult } from '@/composables/usePagedList'
 import type { BagFilters, KnapsackItem } from '@/types/knapsack'
 
@@ -25,9 +24,9 @@ export function bagQueryData(filters: BagFilters, query: PagedQuery): Record<str
  */
 export async function queryBag(filters: BagFilters, query: PagedQuery = pagedQuery(1), refusal?: RefusalToast): Promise<BagPage | null> {
   const reply = await send(bagQueryData(filters, query), api.getMyKnapsackList)
-  if (!accepted(reply, refusal)) return null
-  const data = shapedData(reply.data, { lists: ['list'] })
-  return data && { rows: list<KnapsackItem>(data.list), total: data.total as BagPage['total'] }
+  const data = acceptedData(reply, { lists: ['list'], fields: ['total'] }, refusal)
+  return data && { rows: data.list as KnapsackItem[], total: data.total }
+
 }
 
 /** The loader of a paged bag list (usePagedList): the list's filters as they stood, made bag filters. */

@@ -44,28 +44,9 @@ export function atLeast(value: unknown, bound: unknown): boolean {
   return a !== undefined && b !== undefined && a >= b
 }
 
-/** Which fields of a reply's data a page reads as lists and which as records. */
-export interface DataShape {
-  lists?: readonly string[]
-  records?: readonly string[]
-}
-
-/**
- * A reply's data when it has the shape the page reads: a record whose list fields hold lists
- * and whose record fields hold records (a field that is absent or null reads as the page's
- * empty default). Anything else (no data, null, text, a number, a list where the record
- * belongs, a list field holding text) is null: the page cannot use the reply and keeps what it
- * showed, as for a refusal.
- */
-export function shapedData(data: unknown, shape: DataShape = {}): Record<string, unknown> | null {
-  if (!isRecordValue(data)) return null
-  const holds = (keys: readonly string[] | undefined, fits: (value: unknown) => boolean) =>
-    (keys ?? []).every((key) => !isPresent(data[key]) || fits(data[key]))
-  return holds(shape.lists, Array.isArray) && holds(shape.records, isRecordValue) ? data : null
-}
-
 /** Whether two id fields name the same thing: the same text, or a number and its text. Absent ids never match. */
 export function sameId(a: unknown, b: unknown): boolean {
-  const text = shown(a)
-  return text !== '' && (text === shown(b) || ((typeof a === 'number' || typeof b === 'number') && Number(a) === Number(b)))
+  const [textA, textB] = [shown(a), shown(b)]
+  if (textA === '' || textB === '') return false
+  return textA === textB || ((typeof a === 'number' || typeof b === 'number') && Number(a) === Number(b))
 }

@@ -18,7 +18,8 @@ export async function askGoodsDetail(query: { goodsId: string; goodsDetailsId: s
 export async function askGoodsDetail(query: { goodsId: string; type: string }): Promise<ShopGoods | null>
 export async function askGoodsDetail(query: GoodsDetailQuery): Promise<GoodsDetail | ShopGoods | null> {
   const reply = await send(query, api.getGoodsMsg)
-  const data = acceptedData(reply, { records: ['data'] }, { toast: REFUSAL_TOAST_MS })
+  const data = acceptedData(reply, { records: ['data'], required: ['data'] }, { toast: REFUSAL_TOAST_MS })
+
   return data && data.data
 
 }

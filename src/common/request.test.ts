@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { accepted, acceptedData, send, type RefusalToast } from './request'
+import { accepted, acceptedData, dataOfCode, send, type RefusalToast } from './request'
 import { setTransport, type ResponseEnvelope } from './util'
 import { toast } from './toasts'
 import { closeAllToasts } from '@/platform/ui'
@@ -65,8 +65,8 @@ describe('the data of an accepted reply, in the shape the page shows', () => {
   it.each<[string, unknown, unknown]>([
     ['a record with its list, record and field', { portList: [1], pastureInfoData: { a: 1 }, name: '甲', more: 1 },
       { portList: [1], pastureInfoData: { a: 1 }, name: '甲', more: 1 }],
-    ['a record without them, or with them null', { portList: null, name: null }, { portList: [], pastureInfoData: {}, name: undefined }],
-    ['a number or a flag as a field', { name: 0 }, { portList: [], pastureInfoData: {}, name: 0 }],
+    ['a record without them, or with them null', { portList: null, name: null }, { portList: [], pastureInfoData: {}, name: null }],
+    ['a number as a field', { name: 0 }, { portList: [], pastureInfoData: {}, name: 0 }],
     ['no data', undefined, null],
     ['null', null, null],
     ['text', 'ok', null],
@@ -82,6 +82,14 @@ describe('the data of an accepted reply, in the shape the page shows', () => {
     expect(acceptedData(ok(data), SHAPE)).toEqual(usable)
   })
 
+  it('reads a required field\'s absence as another shape', () => {
+    const shape = { lists: ['portList'], required: ['portList'] } as const
+    expect(acceptedData(ok({ portList: [] }), shape)).toEqual({ portList: [] })
+    expect(acceptedData(ok({}), shape)).toBeNull()
+    expect(acceptedData(ok({ portList: null }), shape)).toBeNull()
+  })
+
+
   it('reads data that is itself a list or a value only in that shape', () => {
     expect(acceptedData(ok([1]), 'list')).toEqual([1])
     expect(acceptedData(ok({}), 'list')).toBeNull()
@@ -92,10 +100,20 @@ describe('the data of an accepted reply, in the shape the page shows', () => {
     expect(acceptedData(ok(null), 'value')).toBeNull()
   })
 
+  it('reads the data of a reply of another code only under that code and in its shape', () => {
+    const pending = (data: unknown): ResponseEnvelope => ({ code: 204, msg: '', data })
+    expect(dataOfCode(pending({ entryTime: '2027-01-01' }), 204, { fields: ['entryTime'] })).toEqual({ entryTime: '2027-01-01' })
+    expect(dataOfCode(pending(null), 204, { fields: ['entryTime'] })).toBeNull()
+    expect(dataOfCode(pending({ entryTime: {} }), 204, { fields: ['entryTime'] })).toBeNull()
+    expect(dataOfCode(ok({ entryTime: '2027-01-01' }), 204, { fields: ['entryTime'] })).toBeNull()
+    expect(dataOfCode(null, 204, {})).toBeNull()
+  })
+
   it('answers nothing for no reply or a refusal, whose msg shows as asked', async () => {
+
     expect(acceptedData(null, {})).toBeNull()
     let answer
-    expect(await toastsOf(() => { answer = acceptedData({ code: 201, msg: '不可以', data: {} }, {}, { toast: 1000 }) })).toEqual(['不可以'])
+    expect(await toastsOf(() => { answer = acceptedData({ code: 201, msg: '不可以', data: {} } as ResponseEnvelope, {}, { toast: 1000 }) })).toEqual(['不可以'])
     expect(answer).toBeNull()
   })
 })

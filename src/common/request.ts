@@ -14,8 +14,16 @@ import { callbackRequest, isCode, type ResponseEnvelope } from './util'
 import { toast } from './toasts'
 import { isPresent, isRecordValue } from './fields'
 
-/** A reply as a page holds it: its code and msg; its data comes only through `acceptedData`. */
-export type Reply = ResponseEnvelope
+/**
+ * A reply as a page holds it: its code, its msg and (for a login) its session. Its data is not
+ * a field of this type: it comes only through `acceptedData`, which checks its shape first.
+ */
+export interface Reply {
+  readonly code?: number | string
+  readonly msg?: string
+  readonly sessionId?: string
+}
+
 
 /** A reply the server accepted: code 200, as a number or as text. */
 export type AcceptedReply = Reply & { code: 200 | '200' }
@@ -51,25 +59,33 @@ export function accepted(reply: Reply | null, refusal?: RefusalToast): reply is 
 export interface DataShape {
   lists?: readonly string[]
   records?: readonly string[]
-  /** Fields read as text, a number or a flag; a list or a record there makes the data unusable. */
+  /** Fields read as text or a number; anything else there (a list, a record) makes the data unusable. */
   fields?: readonly string[]
+  /** Named fields that must be there (neither absent nor null), where their absence tells nothing. */
+  required?: readonly string[]
+  /** Fields of more than one kind (a record, or "" for none) that the page tells apart itself. */
+  mixed?: readonly string[]
 }
 
 /** What a plain field may hold once the data passed its shape. */
-export type FieldValue = string | number | boolean | undefined
+export type FieldValue = string | number | null | undefined
+
 
 type Keys<S, K extends keyof DataShape> = S extends { readonly [key in K]?: readonly (infer N extends string)[] } ? N : never
 
 /**
  * A record's data as its shape names it: each list field a list (an empty one when it was absent
- * or null), each record field a record (likewise), each plain field as it came. Only the fields
+ * or null), each record field a record (likewise), each plain field as it came (absent or null too). Only the fields
  * named can be read.
  */
 export type ShapedData<S extends DataShape> = { [K in Keys<S, 'lists'>]: unknown[] }
   & { [K in Keys<S, 'records'>]: Record<string, unknown> }
   & { [K in Keys<S, 'fields'>]: FieldValue }
+  & { [K in Keys<S, 'mixed'>]: unknown }
 
-const isPlainValue = (value: unknown): boolean => ['string', 'number', 'boolean'].includes(typeof value)
+
+const isPlainValue = (value: unknown): boolean => typeof value === 'string' || typeof value === 'number'
+
 
 function shaped(data: unknown, shape: DataShape): Record<string, unknown> | null {
   if (!isRecordValue(data)) return null
@@ -77,7 +93,7 @@ function shaped(data: unknown, shape: DataShape): Record<string, unknown> | null
   const check = (keys: readonly string[] | undefined, fits: (value: unknown) => boolean, empty?: () => unknown): boolean =>
     (keys ?? []).every((key) => {
       if (!isPresent(data[key])) {
-        named[key] = empty?.()
+        if (empty) named[key] = empty()
         return true
       }
       return fits(data[key])
@@ -85,7 +101,9 @@ function shaped(data: unknown, shape: DataShape): Record<string, unknown> | null
   const fits = check(shape.lists, Array.isArray, () => [])
     && check(shape.records, isRecordValue, () => ({}))
     && check(shape.fields, isPlainValue)
+    && (shape.required ?? []).every((key) => isPresent(data[key]))
   return fits ? named : null
+
 }
 
 /**
@@ -104,9 +122,21 @@ export function acceptedData<const S extends DataShape>(reply: Reply | null, sha
 export function acceptedData(reply: Reply | null, shape: 'list', refusal?: RefusalToast): unknown[] | null
 export function acceptedData(reply: Reply | null, shape: 'value', refusal?: RefusalToast): string | number | null
 export function acceptedData(reply: Reply | null, shape: DataShape | 'list' | 'value', refusal?: RefusalToast): unknown {
-  if (!accepted(reply, refusal)) return null
+  return accepted(reply, refusal) ? dataOfShape(reply, shape) : null
+}
+
+/**
+ * The data of a reply of another code than 200 that carries some (a pending application under
+ * 204), in its shape, or null, as `acceptedData` reads it.
+ */
+export function dataOfCode<const S extends DataShape>(reply: Reply | null, code: number, shape: S): ShapedData<S> | null {
+  return reply && isCode(reply, code) ? (dataOfShape(reply, shape) as ShapedData<S> | null) : null
+}
+
+function dataOfShape(reply: Reply, shape: DataShape | 'list' | 'value'): unknown {
   const data: unknown = (reply as ResponseEnvelope).data
   if (shape === 'list') return Array.isArray(data) ? data : null
   if (shape === 'value') return typeof data === 'string' || typeof data === 'number' ? data : null
   return shaped(data, shape)
 }
+

@@ -56,6 +56,15 @@ describe('the quantity field', () => {
     expect(w.props('modelValue')).toBe('1234')
   })
 
+  it('drops a refused character at once, also when the text it leaves is the one kept before', async () => {
+    const w = field({ box: true, modelValue: '12', 'onUpdate:modelValue': (v: string) => w.setProps({ modelValue: v }) })
+    const box = w.find('input')
+    for (const [typedText, kept] of [['12a', '12'], ['123', '123'], ['1234', '123']]) {
+      await box.setValue(typedText)
+      expect([(box.element as HTMLInputElement).value, w.props('modelValue')], typedText).toEqual([kept, kept])
+    }
+  })
+
   it.each([
     ['5', [[5]], []],
     ['', undefined, ['请输入购买数量']],

@@ -4,8 +4,7 @@
 // load sends the search box's text as it stands.
 import { ref, type Ref } from 'vue'
 import { onLoad } from '@/platform'
-import { list as listOf } from '@/common/fields'
-import { accepted, send } from '@/common/request'
+import { acceptedData, send } from '@/common/request'
 import { SpecimenFilter } from '@/types/codes'
 import { usePagedList, type PagedList } from './usePagedList'
 
@@ -27,7 +26,8 @@ export function useBookList<Row>(path: string, firstRarity: string, friend: bool
       const data: Record<string, string> = { ...query, ...filters, goodsName: goodsName.value }
       if (friend) data.friendId = friendId.value
       const reply = await send(data, path)
-      return accepted(reply) ? { rows: listOf<Row>(reply.data?.list), total: reply.data?.total } : null
+      const page = acceptedData(reply, { lists: ['list'], fields: ['total'] })
+      return page && { rows: page.list as Row[], total: page.total }
     },
   })
   onLoad((query) => {

@@ -3,8 +3,7 @@
 // offers and answers in the caller's words: the estate's "添加成功" and "添加失败" unless it names
 // others (the workshop's "升级成功", or the reply's own msg on a success).
 import { ref, shallowRef, type Ref } from 'vue'
-import { accepted, send, type AcceptedReply } from '@/common/request'
-import { shapedData } from '@/common/fields'
+import { accepted, acceptedData, send, type AcceptedReply } from '@/common/request'
 import { toast } from '@/common/toasts'
 import type { BuildCheck } from '@/types/buildCheck'
 import { useLatestReply } from './useLatestReply'
@@ -17,6 +16,10 @@ export interface BuildWords {
 }
 
 const ESTATE_WORDS: Required<BuildWords> = { done: '添加成功', failed: '添加失败' }
+
+/** What a build check's answer carries: its conditions and whether the action is offered. */
+export const BUILD_CHECK = { fields: ['level', 'levelFlag', 'money', 'moneyFlag', 'addFlag'] } as const
+
 
 export interface UseBuildCheck {
   /** Whether the popup is open. */
@@ -47,11 +50,12 @@ export function useBuildCheck(): UseBuildCheck {
   async function ask(path: string, data: Record<string, unknown> = {}): Promise<boolean> {
     const isLatest = asks.start()
     const reply = await send(data, path)
-    if (!accepted(reply) || !isLatest()) return false
-    // A check that is no record offers nothing to show.
-    const answer = shapedData(reply.data)
+    if (!isLatest()) return false
+    // A check of another shape offers nothing to show.
+    const answer = acceptedData(reply, BUILD_CHECK)
     if (!answer) return false
     check.value = answer as BuildCheck
+
     show.value = true
     return true
   }

@@ -3,8 +3,7 @@
 // the rows and the answer replace the last ones and the popup opens, on a refusal its msg shows
 // for 2000 ms and nothing opens. Only the reply to the latest question counts.
 import { ref, type Ref } from 'vue'
-import { list as listOf, record } from '@/common/fields'
-import { accepted, send } from '@/common/request'
+import { acceptedData, send } from '@/common/request'
 import { codeOf } from '@/common/codes'
 import { useLatestReply } from './useLatestReply'
 
@@ -26,9 +25,10 @@ export function useConditions<Row>(path: string, fields: { rows: string; gate: s
   async function ask(data: Record<string, string>): Promise<void> {
     const isLatest = asks.start()
     const reply = await send(data, path)
-    if (!isLatest() || !accepted(reply, { toast: REFUSAL_TOAST_MS })) return
-    const answer = record(reply.data)
-    rows.value = listOf<Row>(answer[fields.rows])
+    if (!isLatest()) return
+    const answer = acceptedData(reply, { lists: [fields.rows], fields: [fields.gate] }, { toast: REFUSAL_TOAST_MS })
+    if (!answer) return
+    rows.value = answer[fields.rows] as Row[]
     gate.value = codeOf(answer[fields.gate], [0, 1] as const)
     show.value = true
   }

@@ -20,8 +20,16 @@ describe('display settings', () => {
     })
     expect(readDisplaySettings({ defaultFontSize: 14 }).fontSize).toBe(14)
     expect(useDisplaySettings().rootStyle.value).toEqual({
-      backgroundColor: '#fff', color: '#000', fontSize: '15px',
+      backgroundColor: '#fff', color: '#000', fontSize: '15px', '--link-color': '#004299',
     })
+  })
+
+  it.each([
+    ['#fff', '#004299'], ['#f8f8f8', '#004299'], ['#fdf0c8', '#004299'], ['#cccccc', '#004299'],
+    ['#222222', '#8ab4f8'], ['#000', '#8ab4f8'], ['#004299', '#8ab4f8'], ['white', '#004299'],
+  ])('links on a %s page read in %s', (activeColor, link) => {
+    localStorage.setItem('activeColor', activeColor)
+    expect(useDisplaySettings().rootStyle.value['--link-color' as 'color']).toBe(link)
   })
 
   it('takes stored values, treating empty text as unset', () => {

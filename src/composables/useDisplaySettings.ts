@@ -55,9 +55,44 @@ export function readDisplaySettings(options: DisplayOptions = {}): DisplaySettin
   return { fontSize: storedFontSize(options.defaultFontSize ?? DEFAULT_FONT_SIZE), ...texts }
 }
 
-/** The page root: background, text colour and font size. The page frame stretches every page root to at least the screen under the title bar. */
+/** The colour of tappable texts. */
+export const LINK_COLOR = '#004299'
+/** The link colour on a dark page background, where the dark blue cannot be read. */
+export const LINK_COLOR_ON_DARK = '#8ab4f8'
+
+/** A colour written as #rgb or #rrggbb, as the settings page stores it, in its three channels. */
+function channels(color: string): [number, number, number] | null {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color.trim())?.[1]
+  if (!hex) return null
+  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex
+  return [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16)) as [number, number, number]
+}
+
+function luminance([r, g, b]: [number, number, number]): number {
+  const linear = (v: number) => { const c = v / 255; return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4 }
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b)
+}
+
+/** How far two colours stand apart, from 1 (the same) to 21 (black on white). */
+export function contrastOf(a: string, b: string): number {
+  const [x, y] = [channels(a), channels(b)]
+  if (!x || !y) return 21
+  const [hi, lo] = [luminance(x), luminance(y)].sort((m, n) => n - m)
+  return (hi + 0.05) / (lo + 0.05)
+}
+
+/** The link colour that reads on a page background: the dark blue, or a light one where it stands out more. */
+export function linkColorOn(background: string): string {
+  return contrastOf(LINK_COLOR_ON_DARK, background) > contrastOf(LINK_COLOR, background) ? LINK_COLOR_ON_DARK : LINK_COLOR
+}
+
+/**
+ * The page root: background, text colour and font size, and the link colour (`--link-color`,
+ * which every tappable text takes) that reads on that background. The page frame stretches
+ * every page root to at least the screen under the title bar.
+ */
 export function rootStyleOf(s: Pick<DisplaySettings, 'activeColor' | 'fontColor' | 'fontSize'>): CSSProperties {
-  return { backgroundColor: s.activeColor, color: s.fontColor, fontSize: `${s.fontSize}px` }
+  return { backgroundColor: s.activeColor, color: s.fontColor, fontSize: `${s.fontSize}px`, '--link-color': linkColorOn(s.activeColor) }
 }
 
 /** The colour a page gives headBar/bottomBar: its background, or "" for the plain white one. */

@@ -3,12 +3,8 @@
 // reply that reports activity points is also followed by the reload, as the home page shows
 // the points only after it.
 import { useEstateCopy, type CopyShape } from '@/composables/useEstateCopy'
-import { isPresent, isRecordValue } from '@/common/fields'
-import type { ResponseEnvelope } from '@/common/util'
-
-function reportsActivity(reply: ResponseEnvelope): boolean {
-  return isRecordValue(reply.data) && isPresent(reply.data.activeVal)
-}
+import { isPresent } from '@/common/fields'
+import { acceptedData, type Reply } from '@/common/request'
 
 export function useEstateTab<P extends { getHomeData?: () => unknown }, K extends keyof P & string>(
   props: P,
@@ -22,13 +18,14 @@ export function useEstateTab<P extends { getHomeData?: () => unknown }, K extend
     void props.getHomeData?.()
   }
 
-  function take(reply: ResponseEnvelope, fields = replyFields): void {
-    estate.replaceFrom(reply.data, fields)
+  // Each copy takes its field only when that field has the copy's shape (useEstateCopy).
+  function take(reply: Reply, fields = replyFields): void {
+    estate.replaceFrom(acceptedData(reply, {}), fields)
   }
 
-  function takeEarning(reply: ResponseEnvelope, fields = replyFields): void {
+  function takeEarning(reply: Reply, fields = replyFields): void {
     take(reply, fields)
-    if (reportsActivity(reply)) reload()
+    if (isPresent(acceptedData(reply, { fields: ['activeVal'] })?.activeVal)) reload()
   }
 
   return { copies: estate.copies, reload, take, takeEarning }

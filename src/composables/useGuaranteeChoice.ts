@@ -4,8 +4,7 @@
 // answers either with its message at once; any other refusal shows nothing.
 import { ref, shallowRef, type Ref } from 'vue'
 import { api } from '@/common/api'
-import { accepted, send } from '@/common/request'
-import { isRecordValue, list } from '@/common/fields'
+import { accepted, acceptedData, send } from '@/common/request'
 import type { GuaranteeCandidate } from '@/types/adventure'
 import { useLaterToast } from './useLaterToast'
 
@@ -26,8 +25,9 @@ export function useGuaranteeChoice(chosen: () => void): UseGuaranteeChoice {
 
   async function ask(): Promise<void> {
     const reply = await send({}, api.selectHuntingGoods)
-    if (!accepted(reply, REFUSAL)) return
-    candidates.value = list<GuaranteeCandidate>(isRecordValue(reply.data) ? reply.data.data : undefined)
+    const data = acceptedData(reply, { lists: ['data'] }, REFUSAL)
+    if (!data) return
+    candidates.value = data.data as GuaranteeCandidate[]
     show.value = true
   }
 

@@ -10,15 +10,17 @@
 //     filters: { type: '1', rarity: '1' },
 //     load: async (q, f) => {
 //       const reply = await send({ ...q, ...f }, api.getShopList)
-//       const data = accepted(reply) ? shapedData(reply.data, { lists: ['list'] }) : null
-//       return data && { rows: list(data.list), total: data.total }
+//       const data = acceptedData(reply, { lists: ['list'], fields: ['total'] })
+//       return data && { rows: data.list as ShopGoods[], total: data.total }
+
 //     },
 //   })
 //   list.choose('rarity', '3')          // another tab: page 1 with it; the current one: nothing
 //   list.refilter({ type: '2', rarity: '5' })   // page 1 with these, also when nothing changed
 //
-// `load` answers null for a reply the list must ignore (any code but 200, rows that are no
-// list, or none at all):
+// `load` answers null for a reply the list must ignore (no reply, any code but 200, data of
+// another shape: what acceptedData answers null for):
+
 // rows, total and page count then stay as they were, while a filter the player chose stays
 // chosen for the next load (with `keepShownFilters`, the filters go back to those of the rows
 // shown). `applied(result)` takes what the reply carries besides the rows, with them. Only the reply to the latest load is applied, so a slow reply of an

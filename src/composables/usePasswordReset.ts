@@ -7,8 +7,8 @@
 import { ref } from 'vue'
 import { api } from '@/common/api'
 import { FORM_REFUSAL, FORM_TOAST_MS, newPasswordProblem } from '@/common/accountForms'
-import { shapedData, shown } from '@/common/fields'
-import { accepted, send } from '@/common/request'
+import { shown } from '@/common/fields'
+import { accepted, acceptedData, send } from '@/common/request'
 import { toast } from '@/common/toasts'
 import type { AccountRecovery } from '@/types/person'
 
@@ -25,8 +25,9 @@ export function usePasswordReset(doneStep: 2 | 3) {
     const reply = await send({ email: email.value, code: code.value }, api.checkCode)
     if (!accepted(reply, FORM_REFUSAL)) return
     // Without the account's record the password step has nothing to send: stay on this step.
-    const data = shapedData(reply.data)
+    const data = acceptedData(reply, { fields: ['account'], mixed: ['account1'] })
     if (!data) return
+
     toast(reply.msg, FORM_TOAST_MS)
     recovery.value = { account: shown(data.account), account1: data.account1 }
     pro.value = 2

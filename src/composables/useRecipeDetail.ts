@@ -4,8 +4,8 @@
 // a refusal keeps the popup open and shows the server's reason after the same moment. Ids go
 // out as text, as every value of these requests.
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
-import { accepted, send } from '@/common/request'
-import { isRecordValue, list, shown } from '@/common/fields'
+import { accepted, acceptedData, send } from '@/common/request'
+import { shown } from '@/common/fields'
 import { type Code } from '@/types/codes'
 import { isFlag } from '@/common/codes'
 import type { Recipe, RecipeDetail } from '@/types/recipe'
@@ -39,10 +39,11 @@ export function useRecipeDetail(paths: RecipePaths, made: () => void): UseRecipe
   async function open(recipe: Recipe, type: string): Promise<void> {
     const isLatest = asks.start()
     const reply = await send({ id: shown(recipe.id), type }, paths.detail)
-    if (!isLatest() || !accepted(reply)) return
-    const data = isRecordValue(reply.data) ? reply.data : {}
-    rows.value = list<RecipeDetail>(data.list)
+    const data = isLatest() && acceptedData(reply, { lists: ['list'], fields: ['flag'] })
+    if (!data) return
+    rows.value = data.list as RecipeDetail[]
     flag.value = data.flag as Code
+
     show.value = true
   }
 

@@ -5,8 +5,8 @@
 import { computed, ref } from 'vue'
 import { onLoad } from '@/platform'
 import { api } from '@/common/api'
-import { numericValue, record, shapedData } from '@/common/fields'
-import { accepted, send } from '@/common/request'
+import { numericValue, record } from '@/common/fields'
+import { accepted, acceptedData, send } from '@/common/request'
 import { useLaterToast } from './useLaterToast'
 import type { BuildingState } from '@/types/villageRooms'
 
@@ -19,8 +19,9 @@ export function useVillageBuilding(type: '2' | '3', actionPath: string) {
 
   async function load(): Promise<void> {
     const reply = await send({ type }, api.getArchitectureMsg)
-    const data = accepted(reply) ? shapedData(reply.data, { records: ['data'] }) : null
+    const data = acceptedData(reply, { records: ['data'], fields: ['total', 'myWorship', 'myblessings'] })
     if (!data) return
+
     state.value = data as BuildingState
     loaded.value = true
   }

@@ -4,8 +4,10 @@ import { createEditor, EMPTY_DOCUMENT, type EditorFormats, type RichEditor } fro
 let host: HTMLElement
 let reports: EditorFormats[]
 
-function editor(): RichEditor {
+/** An editor on a new host; with `html`, on a host that already holds that text, not touched yet. */
+function editor(html?: string): RichEditor {
   host = document.createElement('div')
+  if (html) host.innerHTML = html
   document.body.appendChild(host)
   reports = []
   return createEditor(host, { placeholder: '开始输入...', onStatusChange: (f) => reports.push(f) })
@@ -66,6 +68,54 @@ describe('rich editor', () => {
     e.select(0, 1)
     e.format('script', 'super')
     expect(e.getHTML()).toBe('<h1><sup>一</sup></h1>')
+  })
+
+  it('writes an indent as a left padding of 2em a level, and takes one level in or out', () => {
+    const e = editor()
+    e.insertText('一')
+    e.format('indent', '+1')
+    e.format('indent', '+1')
+    expect([e.getHTML(), e.formats().indent]).toEqual(['<p style="padding-left: 4em;">一</p>', 2])
+    e.format('indent', '-1')
+    expect([e.getHTML(), e.formats().indent]).toEqual(['<p style="padding-left: 2em;">一</p>', 1])
+    e.format('indent', '-1')
+    expect([e.getHTML(), e.formats().indent]).toEqual(['<p>一</p>', undefined])
+    e.format('indent', 3)
+    expect(e.getHTML()).toBe('<p style="padding-left: 6em;">一</p>')
+    e.format('indent', 0)
+    expect(e.getHTML()).toBe('<p>一</p>')
+  })
+
+  it('reads the indent and the alignment of a text it was given, left alignment too', () => {
+    const e = editor('<p style="padding-left: 4em; text-align: left;">一</p><p style="padding-left: 3em;">二</p>')
+    e.select(0, 0)
+    expect(e.formats()).toMatchObject({ indent: 2, align: 'left' })
+    e.select(2, 0)
+    expect(e.formats().indent).toBeUndefined()
+    e.format('align', 'left')
+    expect(e.formats().align).toBe('left')
+    expect(host.querySelectorAll<HTMLElement>('.ql-editor p')[1].style.textAlign).toBe('left')
+  })
+
+  it('reports the formats where the cursor goes, so that the toolbar marks follow it', () => {
+    const e = editor()
+    e.insertText('粗细')
+    e.select(0, 1)
+    e.format('bold', true)
+    e.select(1, 1)
+    expect(reports.at(-1)?.bold).toBeUndefined()
+    e.select(0, 1)
+    expect(reports.at(-1)?.bold).toBe(true)
+    expect(e.formats().bold).toBe(true)
+  })
+
+  it('writes at the end of a text it was given while the player has not touched it', () => {
+    const e = editor('<p>旧文</p>')
+    e.insertText('新')
+    expect(e.getHTML()).toBe('<p>旧文新</p>')
+    const untouched = editor('<p>一</p><p>二</p>')
+    untouched.insertDivider()
+    expect(untouched.getHTML()).toMatch(/^<p>一<\/p><p>二<\/p><hr>/)
   })
 
   it('inserts a divider and a picture with its size at the cursor; neither is an empty document', () => {

@@ -15,13 +15,18 @@ export interface MalformedCase {
    * The data the page reads: a record with these lists, records and plain fields, or `'list'`
    * for data that is itself a list. Each named field is broken in turn.
    */
-  data: 'list' | { lists?: readonly string[]; records?: readonly string[]; fields?: readonly string[] }
+  data: 'list' | 'value' | { lists?: readonly string[]; records?: readonly string[]; fields?: readonly string[]; required?: readonly string[] }
   /** Changes the world or queues replies before the page loads. */
   before?: (standIn: StandIn) => void
   /** Brings the page to where the action starts (a popup open, a tab chosen). */
   prepare?: (app: MountedApp) => Promise<void>
   /** The action that sends the operation; without it the operation is the page's first load. */
   act?: (app: MountedApp) => Promise<void>
+  /**
+   * Where an accepted action rightly loads the page's state again (a claim done), only this part
+   * of the page, the part the reply's data fills, is compared.
+   */
+  within?: string
 }
 
 const ok = (data: unknown): ForcedReply => ({ code: 200, msg: '', data })
@@ -35,9 +40,12 @@ export function malformedReplies(data: MalformedCase['data']): [string, ForcedRe
     ['a body that is not JSON', { broken: true }],
   ]
   if (data === 'list') return [...common, ['a record for the list', ok({ list: [] })]]
+  if (data === 'value') return [...common.filter(([label]) => label !== 'text for the data'), ['a record for the value', ok({ url: 'x' })], ['a list for the value', ok(['x'])]]
   return [
     ...common,
     ['a list for the record', ok([{}])],
+    ...(data.required ?? []).map((key): [string, ForcedReply] => [`a record without ${key}`, ok({})]),
+
     ...(data.lists ?? []).map((key): [string, ForcedReply] => [`text for the list ${key}`, ok({ [key]: 'x' })]),
     ...(data.records ?? []).map((key): [string, ForcedReply] => [`a list for the record ${key}`, ok({ [key]: [{}] })]),
     ...(data.fields ?? []).map((key): [string, ForcedReply] => [`a record for the field ${key}`, ok({ [key]: { x: 1 } })]),
@@ -71,7 +79,9 @@ export async function pageAfter(c: MalformedCase, reply: ForcedReply): Promise<{
       await c.act(app)
       await app.flush()
     }
-    return { text: visibleText(app.page()), asked: app.sent(c.path).length }
+    const shown = c.within ? app.page().querySelector(c.within) : app.page()
+    return { text: shown ? visibleText(shown) : '', asked: app.sent(c.path).length }
+
   } finally {
     app.unmount()
   }

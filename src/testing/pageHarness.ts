@@ -43,13 +43,15 @@ export interface ForcedReply {
   broken?: boolean
   /** Fail at once, as a request lost in the network does. */
   lost?: boolean
+  /** Answer with this HTTP status (200 unless given), whatever the body says. */
+  httpStatus?: number
   [field: string]: unknown
 }
 
 /** Rewrites the stand-in's own reply (already parsed) into the one the page gets. */
 export type ReplyRewrite = (reply: ReplyBody) => ReplyBody | Promise<ReplyBody>
 
-const CONTROLS = new Set(['delayMs', 'noAnswer', 'broken', 'lost'])
+const CONTROLS = new Set(['delayMs', 'noAnswer', 'broken', 'lost', 'httpStatus'])
 const BROKEN_BODY = '<html><body>502 Bad Gateway</body></html>'
 
 // The harness's own waits run on the real timers, also while a test moves the app's time itself.
@@ -126,10 +128,12 @@ async function forced(reply: ForcedReply, real: () => Promise<HandledReply>): Pr
   if (reply.delayMs) await wait(reply.delayMs)
   if (reply.noAnswer) return NEVER
   if (reply.lost) throw new Error('the network is unreachable')
-  if (reply.broken) return { status: 200, text: BROKEN_BODY }
+  const status = reply.httpStatus ?? 200
+  if (reply.broken) return { status, text: BROKEN_BODY }
   const fields = Object.entries(reply).filter(([key]) => !CONTROLS.has(key))
-  if (fields.length > 0) return { status: 200, text: JSON.stringify(Object.fromEntries(fields)) }
-  return real()
+  if (fields.length > 0) return { status, text: JSON.stringify(Object.fromEntries(fields)) }
+  const own = await real()
+  return reply.httpStatus === undefined ? own : { ...own, status }
 }
 
 /**

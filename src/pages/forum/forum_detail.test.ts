@@ -115,6 +115,17 @@ describe('the thread\'s head and floors', () => {
     await app.passTime(1)
     expect(app.paths()).toEqual([BOARD])
   })
+
+  it('stays on a page opened within that second', async () => {
+    const app = await openThread('post-999', true, undefined, true)
+    await app.open('/pages/shop/shop')
+    await app.passTime(1000)
+    expect(app.paths()).toEqual([BOARD, THREAD, 'pages/shop/shop'])
+    // Back on the thread, its late step has passed: it stays too.
+    await app.back()
+    await app.passTime(1000)
+    expect(app.paths()).toEqual([BOARD, THREAD])
+  })
 })
 
 describe('sub-replies', () => {

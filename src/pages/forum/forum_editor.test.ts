@@ -105,6 +105,8 @@ describe('post editor', () => {
     ['a cancelled pick', null, undefined],
     ['a file that is no picture', new File(['hello, not a picture at all, just words'], 'a.png', { type: 'image/png' }), undefined],
     ['a failed upload', picture(), { code: 500, msg: 'error' }],
+    ['an HTTP error, whatever the body says', picture(), { httpStatus: 500 }],
+    ['an HTTP redirection with a usable body', picture(), { httpStatus: 302, code: 200, data: { url: 'https://img.example/a.png' } }],
     ['an answer that is no JSON', picture(), { broken: true }],
     ['an answer with the address at the top only', picture(), { code: 200, url: 'https://img.example/a.png' }],
     ['an address that is no web address', picture(), { code: 200, data: { url: 'javascript:alert(1)' } }],

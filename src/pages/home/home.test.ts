@@ -201,6 +201,8 @@ describe('the menu link rule', () => {
     ['an app page', '/pages/shop/shop', 0, 1, [HOME, 'pages/shop/shop'], []],
     ['an app page as text codes', '../knapsack/knapsack', '0', '1', [HOME, 'pages/knapsack/knapsack'], []],
     ['a path outside the route table', '/pages/shop/auction', 0, 1, [HOME], ['功能暂不可用']],
+    ['an app page with no address', undefined, 0, 1, [HOME], ['功能暂不可用']],
+    ['an app page with a blank address', '  ', 0, 1, [HOME], ['功能暂不可用']],
     ['a web address given as an app page', 'https://evil.example/x', 0, 1, [HOME], ['功能暂不可用']],
     ['a web page', 'https://example.com/a?b=1#c', 1, 1, [HOME, 'pages/menu/menu'], []],
     ['a script address as a web page', 'javascript:alert(1)', 1, 1, [HOME], ['无法打开该网页']],
