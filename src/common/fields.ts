@@ -16,6 +16,11 @@ export function isRecordValue(value: unknown): value is Record<string, unknown> 
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+/** Whether a field holds a list of records (rows whose fields a page reads); an empty list is one. */
+export function isRecordList(value: unknown): value is Record<string, unknown>[] {
+  return Array.isArray(value) && value.every(isRecordValue)
+}
+
 /** A field that should hold a list: the list, or an empty one for anything else. */
 export function list<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []

@@ -59,14 +59,16 @@ describe('a toast', () => {
 })
 
 describe('the data of an accepted reply, in the shape the page shows', () => {
-  const SHAPE = { lists: ['portList'], records: ['pastureInfoData'], fields: ['name'] } as const
+  const SHAPE = { lists: ['portList'], textLists: ['lines'], listsOfTextLists: ['digs'], records: ['pastureInfoData'], fields: ['name'] } as const
+  const EMPTY = { portList: [], lines: [], digs: [], pastureInfoData: {} }
   const ok = (data: unknown): ResponseEnvelope => ({ code: 200, msg: '', data })
 
   it.each<[string, unknown, unknown]>([
-    ['a record with its list, record and field', { portList: [1], pastureInfoData: { a: 1 }, name: '甲', more: 1 },
-      { portList: [1], pastureInfoData: { a: 1 }, name: '甲', more: 1 }],
-    ['a record without them, or with them null', { portList: null, name: null }, { portList: [], pastureInfoData: {}, name: null }],
-    ['a number as a field', { name: 0 }, { portList: [], pastureInfoData: {}, name: 0 }],
+    ['a record with its lists, record and field',
+      { portList: [{ id: 1 }], lines: ['甲', 2], digs: [['乙'], []], pastureInfoData: { a: 1 }, name: '甲', more: 1 },
+      { portList: [{ id: 1 }], lines: ['甲', 2], digs: [['乙'], []], pastureInfoData: { a: 1 }, name: '甲', more: 1 }],
+    ['a record without them, or with them null', { portList: null, lines: null, name: null }, { ...EMPTY, name: null }],
+    ['a number as a field', { name: 0 }, { ...EMPTY, name: 0 }],
     ['no data', undefined, null],
     ['null', null, null],
     ['text', 'ok', null],
@@ -74,6 +76,14 @@ describe('the data of an accepted reply, in the shape the page shows', () => {
     ['a list', [{}], null],
     ['a list field holding text', { portList: 'x' }, null],
     ['a list field holding a record', { portList: {} }, null],
+    ['a list of rows holding null beside a row', { portList: [{ id: 1 }, null] }, null],
+    ['a list of rows holding a number', { portList: [1] }, null],
+    ['a list of rows holding text', { portList: ['x'] }, null],
+    ['a list of rows holding a list', { portList: [[]] }, null],
+    ['a list of texts holding a record', { lines: ['甲', {}] }, null],
+    ['a list of texts holding null', { lines: [null] }, null],
+    ['a list of text lists holding text', { digs: ['甲'] }, null],
+    ['a list of text lists holding a record in one', { digs: [['甲'], [{}]] }, null],
     ['a record field holding a list', { pastureInfoData: [] }, null],
     ['a record field holding a number', { pastureInfoData: 0 }, null],
     ['a plain field holding a record', { name: {} }, null],
@@ -91,9 +101,16 @@ describe('the data of an accepted reply, in the shape the page shows', () => {
 
 
   it('reads data that is itself a list or a value only in that shape', () => {
-    expect(acceptedData(ok([1]), 'list')).toEqual([1])
+    expect(acceptedData(ok([{ id: 1 }]), 'list')).toEqual([{ id: 1 }])
+    expect(acceptedData(ok([]), 'list')).toEqual([])
     expect(acceptedData(ok({}), 'list')).toBeNull()
     expect(acceptedData(ok(null), 'list')).toBeNull()
+    expect(acceptedData(ok([{}, null]), 'list')).toBeNull()
+    expect(acceptedData(ok([1]), 'list')).toBeNull()
+    expect(acceptedData(ok(['甲', 2]), 'textList')).toEqual(['甲', 2])
+    expect(acceptedData(ok([{}]), 'textList')).toBeNull()
+    expect(acceptedData(ok(['甲', null]), 'textList')).toBeNull()
+    expect(acceptedData(ok({}), 'textList')).toBeNull()
     expect(acceptedData(ok('https://x'), 'value')).toBe('https://x')
     expect(acceptedData(ok(7), 'value')).toBe(7)
     expect(acceptedData(ok({}), 'value')).toBeNull()

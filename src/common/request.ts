@@ -12,7 +12,7 @@
 // Codes 202 and 10001 never reach the caller: the request layer (util.ts) handles them.
 import { callbackRequest, isCode, type ResponseEnvelope } from './util'
 import { toast } from './toasts'
-import { isPresent, isRecordValue } from './fields'
+import { isPresent, isRecordList, isRecordValue } from './fields'
 
 /**
  * A reply as a page holds it: its code, its msg and (for a login) its session. Its data is not
@@ -57,7 +57,12 @@ export function accepted(reply: Reply | null, refusal?: RefusalToast): reply is 
 
 /** Which fields of a record the page reads: as lists, as records, and as plain values. */
 export interface DataShape {
+  /** Lists of records (rows whose fields the page reads); an item of another kind makes the data unusable. */
   lists?: readonly string[]
+  /** Lists of plain values (texts or numbers, such as reward lines); a record, a list or null in them likewise. */
+  textLists?: readonly string[]
+  /** Lists whose every item is such a list of plain values (a dig's reward lines, one list per dig). */
+  listsOfTextLists?: readonly string[]
   records?: readonly string[]
   /** Fields read as text or a number; anything else there (a list, a record) makes the data unusable. */
   fields?: readonly string[]
@@ -70,21 +75,31 @@ export interface DataShape {
 /** What a plain field may hold once the data passed its shape. */
 export type FieldValue = string | number | null | undefined
 
+/** What a list of plain values holds once the data passed its shape. */
+export type PlainValue = string | number
+
 
 type Keys<S, K extends keyof DataShape> = S extends { readonly [key in K]?: readonly (infer N extends string)[] } ? N : never
 
 /**
- * A record's data as its shape names it: each list field a list (an empty one when it was absent
- * or null), each record field a record (likewise), each plain field as it came (absent or null too). Only the fields
- * named can be read.
+ * A record's data as its shape names it: each list field a list of records, or of plain values
+ * for a text list (an empty one when it was absent or null), each record field a record
+ * (likewise), each plain field as it came (absent or null too). Only the fields named can be read.
  */
-export type ShapedData<S extends DataShape> = { [K in Keys<S, 'lists'>]: unknown[] }
+export type ShapedData<S extends DataShape> = { [K in Keys<S, 'lists'>]: object[] }
+  & { [K in Keys<S, 'textLists'>]: PlainValue[] }
+  & { [K in Keys<S, 'listsOfTextLists'>]: PlainValue[][] }
   & { [K in Keys<S, 'records'>]: Record<string, unknown> }
   & { [K in Keys<S, 'fields'>]: FieldValue }
   & { [K in Keys<S, 'mixed'>]: unknown }
 
 
-const isPlainValue = (value: unknown): boolean => typeof value === 'string' || typeof value === 'number'
+const isPlainValue = (value: unknown): value is PlainValue => typeof value === 'string' || typeof value === 'number'
+
+/** Whether a value is a list whose every item is of the kind `item` tells. */
+const isListOf = (item: (value: unknown) => boolean) => (value: unknown): boolean => Array.isArray(value) && value.every(item)
+const isPlainList = isListOf(isPlainValue)
+const isListOfPlainLists = isListOf(isPlainList)
 
 
 function shaped(data: unknown, shape: DataShape): Record<string, unknown> | null {
@@ -98,30 +113,34 @@ function shaped(data: unknown, shape: DataShape): Record<string, unknown> | null
       }
       return fits(data[key])
     })
-  const fits = check(shape.lists, Array.isArray, () => [])
+  const fits = check(shape.lists, isRecordList, () => [])
+    && check(shape.textLists, isPlainList, () => [])
+    && check(shape.listsOfTextLists, isListOfPlainLists, () => [])
     && check(shape.records, isRecordValue, () => ({}))
     && check(shape.fields, isPlainValue)
     && (shape.required ?? []).every((key) => isPresent(data[key]))
   return fits ? named : null
-
 }
 
 /**
  * The data of an accepted reply in the shape the page shows, or null: null for no reply or a
  * refusal (shown as `refusal` says, as with `accepted`), and for data of another shape (none,
- * null, text where a record belongs, a list field holding text, a plain field holding a list
- * ...). On null the page keeps what it showed, exactly as after a refusal.
+ * null, text where a record belongs, a list field holding text, a list of records holding null
+ * or a number, a plain field holding a list ...). On null the page keeps what it showed, exactly
+ * as after a refusal.
  *
  *   const data = acceptedData(reply, { lists: ['data'], fields: ['total'] }, { toast: 2000 })
  *   if (!data) return
  *   rows.value = data.data as Row[]
  *
- * `'list'` takes data that is itself a list, `'value'` data that is a text or a number.
+ * `'list'` takes data that is itself a list of records, `'textList'` a list of texts or numbers,
+ * `'value'` data that is a text or a number.
  */
 export function acceptedData<const S extends DataShape>(reply: Reply | null, shape: S, refusal?: RefusalToast): ShapedData<S> | null
-export function acceptedData(reply: Reply | null, shape: 'list', refusal?: RefusalToast): unknown[] | null
-export function acceptedData(reply: Reply | null, shape: 'value', refusal?: RefusalToast): string | number | null
-export function acceptedData(reply: Reply | null, shape: DataShape | 'list' | 'value', refusal?: RefusalToast): unknown {
+export function acceptedData(reply: Reply | null, shape: 'list', refusal?: RefusalToast): object[] | null
+export function acceptedData(reply: Reply | null, shape: 'textList', refusal?: RefusalToast): PlainValue[] | null
+export function acceptedData(reply: Reply | null, shape: 'value', refusal?: RefusalToast): PlainValue | null
+export function acceptedData(reply: Reply | null, shape: DataShape | 'list' | 'textList' | 'value', refusal?: RefusalToast): unknown {
   return accepted(reply, refusal) ? dataOfShape(reply, shape) : null
 }
 
@@ -133,10 +152,11 @@ export function dataOfCode<const S extends DataShape>(reply: Reply | null, code:
   return reply && isCode(reply, code) ? (dataOfShape(reply, shape) as ShapedData<S> | null) : null
 }
 
-function dataOfShape(reply: Reply, shape: DataShape | 'list' | 'value'): unknown {
+function dataOfShape(reply: Reply, shape: DataShape | 'list' | 'textList' | 'value'): unknown {
   const data: unknown = (reply as ResponseEnvelope).data
-  if (shape === 'list') return Array.isArray(data) ? data : null
-  if (shape === 'value') return typeof data === 'string' || typeof data === 'number' ? data : null
+  if (shape === 'list') return isRecordList(data) ? data : null
+  if (shape === 'textList') return isPlainList(data) ? data : null
+  if (shape === 'value') return isPlainValue(data) ? data : null
   return shaped(data, shape)
 }
 

@@ -5,6 +5,7 @@
 import { ref, type Ref } from 'vue'
 import { acceptedData, send } from '@/common/request'
 import { codeOf } from '@/common/codes'
+import { list } from '@/common/fields'
 import { useLatestReply } from './useLatestReply'
 
 const REFUSAL_TOAST_MS = 2000
@@ -28,7 +29,7 @@ export function useConditions<Row>(path: string, fields: { rows: string; gate: s
     if (!isLatest()) return
     const answer = acceptedData(reply, { lists: [fields.rows], fields: [fields.gate] }, { toast: REFUSAL_TOAST_MS })
     if (!answer) return
-    rows.value = answer[fields.rows] as Row[]
+    rows.value = list<Row>(answer[fields.rows])
     gate.value = codeOf(answer[fields.gate], [0, 1] as const)
     show.value = true
   }

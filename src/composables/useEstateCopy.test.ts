@@ -46,6 +46,7 @@ describe('estate copies', () => {
     ['a list for data', []],
     ['missing records', { msg: 'x' }],
     ['records of the wrong shape', { pastureInfoData: [1], portList: { id: 1 }, greenHouse: null }],
+    ['lists holding null or a number', { portList: [{ id: 9 }, null], greenHouse: [1] }],
   ])('keep what they showed for a reply with %s', (_, data) => {
     const { estate } = setUp({ pastureInfoData: { money: 1 }, portList: [{ id: 1 }], portGhList: [{ id: 2 }] })
     expect(estate.replaceFrom(data, FIELDS)).toEqual([])

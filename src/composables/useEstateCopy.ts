@@ -2,8 +2,8 @@
 // them. A copy follows its property: whenever the home page hands a new value (after each of its
 // loads), the copy becomes that value again. Between two loads, each reply of the component's
 // own operations that carries a record replaces the copy at once, so the screen shows the
-// reply's state without waiting for a reload. A reply that lacks a record, or carries something
-// that is not one, leaves that copy as it was.
+// reply's state without waiting for a reload. A reply that lacks a copy's field, or carries it in
+// another shape (a list holding anything but records among them), leaves that copy as it was.
 //
 //   const estate = useEstateCopy(props, { pastureInfoData: 'record', portList: 'list', portGhList: 'list' })
 //   estate.copies.portList.value                       // what the template shows
@@ -12,14 +12,14 @@
 // Local changes (coins after a repair, a collected facility) replace a copy with a changed
 // object rather than change it in place, so the home page's own data is never touched.
 import { shallowRef, watch, type Ref } from 'vue'
-import { isRecordValue } from '@/common/fields'
+import { isRecordList, isRecordValue } from '@/common/fields'
 
-/** What a copy holds: a record (an object), a list, or a plain value such as a flag. */
+/** What a copy holds: a record (an object), a list of records, or a plain value such as a flag. */
 export type CopyShape = 'record' | 'list' | 'value'
 
 /** Whether a value has the shape a copy needs; anything else never replaces it. */
 export function fitsShape(value: unknown, shape: CopyShape): boolean {
-  if (shape === 'list') return Array.isArray(value)
+  if (shape === 'list') return isRecordList(value)
   if (shape === 'record') return isRecordValue(value)
   return value !== undefined
 }

@@ -50,7 +50,7 @@ const CASES: Record<string, MalformedCase> = {
   'the treasure list': { entry: 'pages/treasure/treasure', path: api.getTreasureList, data: 'list' },
   'a treasure place': { entry: 'pages/treasure/treasure_info?id=1', path: api.getTreasureDetailList, data: { lists: ['prop'], fields: ['msg'] } },
   'a treasure dig': {
-    entry: 'pages/treasure/treasure_info?id=1', path: api.openTreasure, data: { lists: ['data'] },
+    entry: 'pages/treasure/treasure_info?id=1', path: api.openTreasure, data: { listsOfTextLists: ['data'] },
     act: (app) => app.tap('1次'),
   },
   'a treasure site\'s odds': {
@@ -70,7 +70,14 @@ const CASES: Record<string, MalformedCase> = {
     entry: 'pages/hunting/hunting_info?id=1', path: api.getHuntingDetails, data: { records: ['data'], lists: ['gunList'] },
     act: huntSpot,
   },
-  'a hunt\'s results': { entry: 'pages/hunting/hunting_info?id=1', path: api.obtainHunting, data: 'list', act: huntSpot },
+  'a hunt\'s results': { entry: 'pages/hunting/hunting_info?id=1', path: api.obtainHunting, data: 'textList', act: huntSpot },
+  'a hunt of every spot left': {
+    entry: 'pages/hunting/hunting_info?id=2', path: api.obtainHuntingAll, data: 'textList',
+    act: async (app) => {
+      await app.tap('狩猎全部')
+      await app.answerDialog('确定')
+    },
+  },
   'the bullets\' detail': {
     entry: 'pages/hunting/hunting_info?id=1', path: api.getGoodsMsg, data: { records: ['data'] },
     act: (app) => app.tap('购买'),
@@ -129,7 +136,7 @@ const CASES: Record<string, MalformedCase> = {
   },
   'the bag': { entry: 'pages/knapsack/knapsack', path: api.getMyKnapsackList, data: { lists: ['list'], fields: ['total'] } },
   'opened packs': {
-    entry: 'pages/knapsack/knapsack', path: api.useGoods, data: { lists: ['data'] }, within: '.knapsack-rewards',
+    entry: 'pages/knapsack/knapsack', path: api.useGoods, data: { textLists: ['data'] }, within: '.knapsack-rewards',
     prepare: async (app) => {
       await app.tap('道具')
       await app.tap('[打开]', [...app.page().querySelectorAll('.knapsack__row')].find((row) => row.textContent?.includes('新手礼包')))
@@ -144,10 +151,11 @@ const CASES: Record<string, MalformedCase> = {
     },
     act: (app) => app.tap('奖励列表'),
   },
-  'the sign-in': { entry: 'pages/sign/sign', path: api.sign, data: { lists: ['date', 'data'], records: ['reward'], fields: ['dayNum'] } },
-  'a cumulative reward': { entry: 'pages/sign/sign', path: api.receiveSignReward, data: 'list', act: (app) => app.tap('领取7天奖励'), within: '.sign__popup' },
+  'the sign-in': { entry: 'pages/sign/sign', path: api.sign, data: { lists: ['date'], textLists: ['data'], records: ['reward'], fields: ['dayNum'] } },
+  'a month\'s marks': { entry: 'pages/sign/sign', path: api.getSignDate, data: { lists: ['date'] }, act: (app) => app.tap('‹', '.van-calendar__header') },
+  'a cumulative reward': { entry: 'pages/sign/sign', path: api.receiveSignReward, data: 'textList', act: (app) => app.tap('领取7天奖励'), within: '.sign__popup' },
   'a welfare code': {
-    entry: 'pages/welfare/welfare', path: api.exchangeWelfare, data: 'list',
+    entry: 'pages/welfare/welfare', path: api.exchangeWelfare, data: 'textList',
     prepare: (app) => app.type('input[name=code]', 'HM2027'),
     act: (app) => app.tap('兑换', '.welfare'),
   },
@@ -178,6 +186,7 @@ const CASES: Record<string, MalformedCase> = {
   'the atlases': { entry: 'pages/atlas/atlas', path: api.getAtlasList, data: { lists: ['list'], fields: ['total'] } },
   'an atlas': { entry: 'pages/atlas/atlas_msg?id=1', path: api.getAtlasMsg, data: { lists: ['list'], fields: ['total'] } },
   'an atlas\'s bonuses': { entry: 'pages/atlas/atlas_effect?id=1', path: api.getAtlasAddition, data: { lists: ['dataList'], fields: ['total'] } },
+  'an atlas entry\'s conditions': { entry: 'pages/atlas/atlas_msg?id=1', path: api.getAtlasDetailMsg, data: { lists: ['list'], fields: ['flag'] }, act: (app) => app.tap('白菜') },
   'a bonus\'s conditions': { entry: 'pages/atlas/atlas_effect?id=1', path: api.getAtlasAdditionMsg, data: { lists: ['datas'], fields: ['state'] }, act: (app) => app.tap('初识田园') },
   'the specimen book': { entry: 'pages/specimen/specimen', path: api.getSpecimenList, data: { lists: ['list'], fields: ['total'] } },
   'the guarantee candidates': { entry: 'pages/hunting/hunting', path: api.selectHuntingGoods, data: { lists: ['data'] }, act: (app) => app.tap('选择心愿动物') },
