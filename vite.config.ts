@@ -22,9 +22,9 @@ function withoutWidgetIconFont(): Plugin {
   }
 }
 
-// The app's first request goes to the game server, and the launch check to the version server:
-// both are other origins. The page opens their connections while the scripts still load, so the
-// requests need not wait for a connection of their own.
+// The app's first request goes to the game server, the launch check to the version server, and
+// the first pictures (medals, goods) come from the image host: all other origins. The page opens
+// their connections while the scripts still load, so none of them waits for a connection of its own.
 function preconnectToServers(): Plugin {
   let env: Record<string, string> = {}
   return {
@@ -33,8 +33,13 @@ function preconnectToServers(): Plugin {
     configResolved(config) { env = config.env },
     transformIndexHtml() {
       const settings = readSettings(env)
-      const origins = [...new Set([settings.gameServer, settings.versionServer].map((address) => new URL(address).origin))]
-      return origins.map((href) => ({ tag: 'link', attrs: { rel: 'preconnect', href, crossorigin: '' }, injectTo: 'head' as const }))
+      const origin = (address: string) => new URL(address).origin
+      // Requests go out in CORS mode and pictures without it: each kind has connections of its own.
+      const links = [
+        ...new Set([settings.gameServer, settings.versionServer].map(origin)),
+      ].map((href) => ({ rel: 'preconnect', href, crossorigin: '' }) as Record<string, string>)
+      links.push({ rel: 'preconnect', href: origin(settings.imageHost) })
+      return links.map((attrs) => ({ tag: 'link', attrs, injectTo: 'head' as const }))
     },
   }
 }

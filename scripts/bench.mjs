@@ -56,7 +56,7 @@ await withOwnServices(async ({ env, outDir }) => {
   const requestLayerDir = path.join(root, `${outDir}-request-layer`)
   try {
     const bundle = await buildRequestLayer(requestLayerDir)
-    console.log('Measuring (about ten minutes) ...')
+    console.log('Measuring (about fifteen minutes) ...')
     const passed = await runBenchmarks({ ...env, BENCH_DIST: path.join(root, outDir), BENCH_REQUEST_LAYER: bundle, BENCH_RESULTS: results, BENCH_TABLES: tables })
     if (!passed) {
       console.error(`A benchmark did not finish; its output is in ${path.relative(root, log)}:`)
@@ -72,5 +72,5 @@ await withOwnServices(async ({ env, outDir }) => {
 })
 
 // The figures, printed by the same code that formats them for a file run alone.
-const printed = await run(process.execPath, ['--import', 'tsx', 'tests/bench/printResults.ts', results, path.relative(root, tables)]).then(() => true, () => false)
+const printed = await run(process.execPath, ['--import', 'tsx', 'tests/bench/printResults.ts', results, path.relative(root, tables), failed ? 'incomplete' : 'complete']).then(() => true, () => false)
 process.exit(failed || !printed ? 1 : 0)

@@ -1,7 +1,7 @@
 // Build-time settings of the client. Each one comes from a VITE_* variable of the build and
 // falls back to the stand-in services on loopback, so a fresh checkout runs with no setup.
 // This is the one place that knows the server addresses and the envelope key.
-import { CLIENT_VERSION, DEFAULT_APP_ID, DEFAULT_ENVELOPE_KEY, DEFAULT_PORTS } from './defaults'
+import { CLIENT_VERSION, DEFAULT_APP_ID, DEFAULT_ENVELOPE_KEY, DEFAULT_PORTS } from './defaults.ts'
 
 export interface Settings {
   /** Game server base, ending in "/" with the path "hmzy/"; server paths are appended to it. */

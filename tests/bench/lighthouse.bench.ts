@@ -97,7 +97,15 @@ async function audit(target: Target): Promise<Audit> {
   const page = await browser.newPage()
   try {
     await page.evaluateOnNewDocument(walk, token, target.steps)
-    const result = await lighthouse(appUrl, { port: lighthouseChrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] }, undefined, page)
+    const result = await lighthouse(appUrl, {
+      port: lighthouseChrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      // No bearing on the score: the back-forward cache check loads the page again, the others
+      // only take pictures of it.
+      skipAudits: ['bf-cache', 'full-page-screenshot', 'screenshot-thumbnails', 'final-screenshot'],
+    }, undefined, page)
     const lhr = result?.lhr
     if (!lhr) throw new Error(`Lighthouse gave no result for ${target.name}`)
     const onTop = await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.hm-page')].filter((el) => el.offsetParent !== null).map((el) => el.dataset.page))

@@ -54,7 +54,4 @@ export function writeTable(name: string, heading: string, figures: Figure[]): st
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 export const ms = (value: number) => `${value.toFixed(1)} ms`
 
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)]
-}
+export { median } from './stats'

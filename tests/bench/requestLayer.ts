@@ -9,7 +9,7 @@
 import { buildEnvelope, sealRequest, type RequestRecord } from '@/common/util'
 import { getDeviceId, getStorageSync } from '@/platform'
 import { settings } from '@/common/settings'
-import { median } from './report'
+import { median } from './stats'
 
 export interface RequestLayerFigure {
   record: string

@@ -3,6 +3,8 @@
 // beside a bare page of the same origin doing the same fetch, and the app's data over many
 // open-and-back cycles.
 import { afterAll, beforeAll, describe, it } from 'vitest'
+import { writeFileSync } from 'node:fs'
+import path from 'node:path'
 import type { Browser, Page } from 'playwright-core'
 import { appUrl, enterAsDemo, launch, openPage, pageOf, waitForTitle } from '../e2e/browser'
 import { median, ms, printFigures } from './report'
@@ -36,7 +38,8 @@ async function timeTap(page: Page, root: string, rows: string, target: string): 
   await page.evaluate(({ root, rows }) => {
     const scope = document.querySelector(root)
     if (!scope) throw new Error(`no ${root} on the page`)
-    ;(window as unknown as { __tap: Promise<number> }).__tap = new Promise<number>((resolve) => {
+    ;(window as unknown as { __tap: Promise<number> }).__tap = new Promise<number>((resolve, reject) => {
+      setTimeout(() => reject(new Error(`no ${rows} under ${root} within 10 s of the tap`)), 10000)
       let touched = 0
       window.addEventListener('touchstart', (e) => { touched = e.timeStamp }, { capture: true, once: true })
       const observer = new MutationObserver(() => {
@@ -125,9 +128,15 @@ describe('screens', () => {
     await tab(app, '畜牧场').click()
     await pageOf(app, HOME).locator('.animal-home .pen-row').first().waitFor()
     const request = await sent
+    // Served by the app's own server from its build folder: the same origin, and a page of the
+    // loopback address space, which the browser lets reach the stand-in on loopback.
+    const dist = process.env.BENCH_DIST
+    if (!dist) throw new Error('BENCH_DIST is not set: run the benchmarks with `npm run bench`')
+    const barePath = '__bench-bare.html'
+    writeFileSync(path.join(dist, barePath), BARE_PAGE)
     const bare = await touchPage()
-    const barePath = '__bench/bare.html'
-    await bare.route(appUrl + barePath, (route) => route.fulfill({ contentType: 'text/html', body: BARE_PAGE }))
+    const bareErrors: string[] = []
+    bare.on('pageerror', (err) => bareErrors.push(err.message))
     await bare.goto(appUrl + barePath)
     await bare.evaluate((r) => { (window as unknown as { benchRequest: typeof r }).benchRequest = r }, request)
 
@@ -149,6 +158,7 @@ describe('screens', () => {
         bareTimes.push(bareTime)
       }
     }
+    if (bareErrors.length > 0) throw new Error(`the bare page failed: ${bareErrors.join('; ')}`)
     const drawn = median(appTimes)
     const bareDrawn = median(bareTimes)
     printFigures(`ranch tab, a touch to its rows painted (median of ${RUNS}, taken in turns):`, [
