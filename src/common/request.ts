@@ -29,12 +29,22 @@ export interface Reply {
 export type AcceptedReply = Reply & { code: 200 | '200' }
 
 /** Sends one operation with the page's own fields. The reply, or null when none came. */
-export async function send(data: Record<string, unknown>, path: string): Promise<Reply | null> {
+export function send(data: Record<string, unknown>, path: string): Promise<Reply | null> {
+  return early?.(data, path) ?? sendNow(data, path)
+}
+
+async function sendNow(data: Record<string, unknown>, path: string): Promise<Reply | null> {
   try {
     return await callbackRequest({ data }, path)
   } catch {
     return null
   }
+}
+
+/** Where `send` finds a reply asked for before the page asked (sendAhead.ts); none until then. */
+let early: ((data: Record<string, unknown>, path: string) => Promise<Reply | null> | undefined) | undefined
+export function answerEarlyFrom(take: typeof early): void {
+  early = take
 }
 
 /** How a refusal answers the player: its msg at once, for `toast` ms. */
