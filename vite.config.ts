@@ -76,6 +76,27 @@ function preloadHomeForSession(): Plugin {
   }
 }
 
+// A page opening fetches its chunk and every chunk it imports at once, over the six connections a
+// browser keeps to the app on HTTP/1.1. The page's own chunk is asked for first (its code sends the
+// page's request), then the others from the largest down, so that the largest (the sanitiser's, on
+// a page that shows server text) never waits behind small ones for a connection. The chunks'
+// sizes are read as the bundle is written, before the preload lists are.
+const chunkSizes = new Map<string, number>()
+function largestChunksFirst(): Plugin {
+  return {
+    name: 'hemu:largest-chunks-first',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        chunkSizes.clear()
+        for (const [file, chunk] of Object.entries(bundle)) if (chunk.type === 'chunk') chunkSizes.set(file, chunk.code.length)
+      },
+    },
+  }
+}
+const ownThenLargestFirst = (file: string, deps: string[]) =>
+  [...deps].sort((a, b) => Number(b === file) - Number(a === file) || (chunkSizes.get(b) ?? 0) - (chunkSizes.get(a) ?? 0))
+
 // How the build splits the code. Left to itself the bundler cuts the modules the home page needs
 // beyond the first route into some twenty small chunks, each a request of its own on a phone's
 // HTTP/1.1 connection and an entry in the route table's preload lists. Two groups instead:
@@ -126,7 +147,7 @@ const chunkGroups = [
 export default defineConfig({
   // Every component is written with `<script setup>` (the widget library's too use setup()), so
   // Vue's support for the options API (data, methods, mixins ...) stays out of the build.
-  plugins: [vue({ features: { optionsAPI: false } }), withoutWidgetIconFont(), preconnectToServers(), preloadHomeForSession()],
+  plugins: [vue({ features: { optionsAPI: false } }), withoutWidgetIconFont(), preconnectToServers(), preloadHomeForSession(), largestChunksFirst()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
@@ -135,6 +156,7 @@ export default defineConfig({
     target: 'es2020',
     manifest: true,
     chunkSizeWarningLimit: 600,
+    modulePreload: { resolveDependencies: ownThenLargestFirst },
     rolldownOptions: {
       output: { codeSplitting: { groups: chunkGroups } },
     },

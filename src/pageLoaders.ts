@@ -20,6 +20,8 @@ export interface Opening { path: string; data: Record<string, unknown> }
 export const openings: Record<string, Opening> = {
   // The plants' crops, page 1.
   'pages/shop/shop': { path: api.getShopList, data: { pageSize: '1', pageNum: '10', type: '1', itemType: '0', rarity: '1' } },
+  // The farms' ranking, page 1.
+  'pages/ranking/ranking': { path: api.ranking, data: { pageSize: '1', pageNum: '10', type: '1', itemType: '1' } },
   // All posts of the board, page 1.
   'pages/forum/forum': { path: api.getForumList, data: { pageSize: '1', pageNum: '10', type: '0', forumId: '2' } },
   // The player's own village.
