@@ -79,23 +79,36 @@ function preloadHomeForSession(): Plugin {
 // A page opening fetches its chunk and every chunk it imports at once, over the six connections a
 // browser keeps to the app on HTTP/1.1. The page's own chunk is asked for first (its code sends the
 // page's request), then the others from the largest down, so that the largest (the sanitiser's, on
-// a page that shows server text) never waits behind small ones for a connection. The chunks'
-// sizes are read as the bundle is written, before the preload lists are.
+// a page that shows server text) never waits behind small ones for a connection. The chunks the
+// entry imports statically (the boot and the bundler's runtime) are there before any list is read,
+// so no list in the code names them (index.html's does, to fetch them beside the entry). Sizes and the entry's imports are read as the bundle is written, before
+// the preload lists are.
 const chunkSizes = new Map<string, number>()
-function largestChunksFirst(): Plugin {
+const loadedWithEntry = new Set<string>()
+function preloadOrder(): Plugin {
   return {
-    name: 'hemu:largest-chunks-first',
+    name: 'hemu:preload-order',
     generateBundle: {
       order: 'pre',
       handler(_options, bundle) {
         chunkSizes.clear()
-        for (const [file, chunk] of Object.entries(bundle)) if (chunk.type === 'chunk') chunkSizes.set(file, chunk.code.length)
+        loadedWithEntry.clear()
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        for (const chunk of chunks) chunkSizes.set(chunk.fileName, chunk.code.length)
+        const visit = (file: string) => {
+          if (loadedWithEntry.has(file)) return
+          loadedWithEntry.add(file)
+          chunks.find((c) => c.fileName === file)?.imports.forEach(visit)
+        }
+        for (const entry of chunks.filter((c) => c.isEntry)) entry.imports.forEach(visit)
       },
     },
   }
 }
-const ownThenLargestFirst = (file: string, deps: string[]) =>
-  [...deps].sort((a, b) => Number(b === file) - Number(a === file) || (chunkSizes.get(b) ?? 0) - (chunkSizes.get(a) ?? 0))
+const ownThenLargestFirst = (file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
+  deps
+    .filter((dep) => hostType === 'html' || !loadedWithEntry.has(dep))
+    .sort((a, b) => Number(b === file) - Number(a === file) || (chunkSizes.get(b) ?? 0) - (chunkSizes.get(a) ?? 0))
 
 // How the build splits the code. Left to itself the bundler cuts the modules the home page needs
 // beyond the first route into some twenty small chunks, each a request of its own on a phone's
@@ -104,6 +117,7 @@ const ownThenLargestFirst = (file: string, deps: string[]) =>
 //   route table), which is where the bundler put it anyway;
 // - "shared": what home imports beyond that, in one chunk. Another page that shares a module with
 //   home loads this chunk, which a player has fetched on the way to home.
+// A third, "pageOpenings", holds the page loaders' opening requests (below).
 // The pages stay where the bundler puts them, each in its own lazy chunk, and so does what only
 // other pages import. The groups take no dependencies along: a module goes only where its group says.
 const src = (file: string) => fileURLToPath(new URL(`./src/${file}`, import.meta.url))
@@ -139,15 +153,20 @@ const homeShared = memo((graph) => {
   return new Set([...staticallyReached(graph, [HOME_PAGE])].filter((id) => !firstRoute.has(id) && !id.startsWith(PAGES)))
 })
 
+// The page loaders' opening requests and the code that sends them ahead: a chunk of their own,
+// fetched beside the loaders' (pageOpenings.ts).
+const OPENINGS = [src('pageOpenings.ts'), src('common/sendAhead.ts')]
+
 const chunkGroups = [
   { debugName: 'boot', name: (id: string, graph: ModuleGraph) => (bootModules(graph).has(id) ? 'boot' : null) },
   { debugName: 'shared', name: (id: string, graph: ModuleGraph) => (homeShared(graph).has(id) ? 'shared' : null) },
+  { debugName: 'pageOpenings', name: (id: string) => (OPENINGS.includes(id) ? 'pageOpenings' : null) },
 ].map((group) => ({ ...group, includeDependenciesRecursively: false }))
 
 export default defineConfig({
   // Every component is written with `<script setup>` (the widget library's too use setup()), so
   // Vue's support for the options API (data, methods, mixins ...) stays out of the build.
-  plugins: [vue({ features: { optionsAPI: false } }), withoutWidgetIconFont(), preconnectToServers(), preloadHomeForSession(), largestChunksFirst()],
+  plugins: [vue({ features: { optionsAPI: false } }), withoutWidgetIconFont(), preconnectToServers(), preloadHomeForSession(), preloadOrder()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp } from '@/testing/pageHarness'
 import { matchBrowserDom } from '@/components/RichText.testkit'
-import { openings } from './pageLoaders'
+import { openings } from './pageOpenings'
 
 // The shop shows server text through the sanitiser.
 matchBrowserDom()

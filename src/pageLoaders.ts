@@ -3,36 +3,7 @@
 // keeps their preload lists out of the first route; the boot fetches this chunk once the first
 // page is up, so opening a page later waits for nothing more.
 import type { PageRoute } from '@/platform'
-import { api } from '@/common/api'
-import { sendAhead } from '@/common/sendAhead'
-
-/** An operation and its fields, as a page sends it. */
-export interface Opening { path: string; data: Record<string, unknown> }
-
-/**
- * The first request of each page that makes it from nothing but its own defaults (no query, no
- * choice of the player's): it leaves as the page opens, beside the fetch of the page's code, and
- * the page's own request takes its reply (`sendAhead`). Each is the very request its page sends
- * first; pageLoaders.pages.test.ts holds every entry to that. They are written out here, not
- * taken from the codes and the pager, because those load with home and this chunk loads on the
- * login page too.
- */
-export const openings: Record<string, Opening> = {
-  // The plants' crops, page 1.
-  'pages/shop/shop': { path: api.getShopList, data: { pageSize: '1', pageNum: '10', type: '1', itemType: '0', rarity: '1' } },
-  // The farms' ranking, page 1.
-  'pages/ranking/ranking': { path: api.ranking, data: { pageSize: '1', pageNum: '10', type: '1', itemType: '1' } },
-  // All posts of the board, page 1.
-  'pages/forum/forum': { path: api.getForumList, data: { pageSize: '1', pageNum: '10', type: '0', forumId: '2' } },
-  // The player's own village.
-  'pages/village/village': { path: api.getMyVillage, data: {} },
-}
-
-/** The page's loader, sending its opening request first when it has one. */
-function opening(path: string, load: PageRoute['component']): PageRoute['component'] {
-  const first = openings[path]
-  return first ? () => { sendAhead(first.data, first.path); return load() } : load
-}
+import { sendOpening } from './pageOpenings'
 
 const loaders: Record<string, PageRoute['component']> = {
   'pages/register/register': () => import('@/pages/register/register.vue'),
@@ -103,6 +74,7 @@ const loaders: Record<string, PageRoute['component']> = {
   'pages/village/villageMsg': () => import('@/pages/village/villageMsg.vue'),
 }
 
+/** Each page's loader, sending the page's opening request first when it has one (pageOpenings.ts). */
 export const pageLoaders: Record<string, PageRoute['component']> = Object.fromEntries(
-  Object.entries(loaders).map(([path, load]) => [path, opening(path, load)]),
+  Object.entries(loaders).map(([path, load]) => [path, () => { sendOpening(path); return load() }]),
 )
