@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { pagedQuery } from '@/composables/usePagedList'
+import { pagedQuery } from './pagedQuery'
 import { connectStandIn, type StandIn } from '@/testing/pageHarness'
 import { demoEstate } from '@/components/estate/estate.testkit'
 import { BAG_PICKERS, pickFromBag, queryBag, villageDonationPicker } from './bag'

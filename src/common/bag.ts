@@ -3,7 +3,8 @@
 // goods and show no pager.
 import { api } from './api'
 import { acceptedData, send, type RefusalToast } from './request'
-import { pagedQuery, type ListFilters, type PagedQuery, type PageResult } from '@/composables/usePagedList'
+import type { ListFilters, PagedQuery, PageResult } from '@/composables/usePagedList'
+import { pagedQuery } from './pagedQuery'
 import type { BagFilters, KnapsackItem } from '@/types/knapsack'
 
 export type BagPage = PageResult<KnapsackItem> & { rows: KnapsackItem[] }

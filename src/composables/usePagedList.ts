@@ -28,8 +28,7 @@
 // list itself (`:list="list"`), read its refs and call its operations.
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { useLatestReply } from './useLatestReply'
-
-export const ROWS_PER_PAGE = 10
+import { pagedQuery, ROWS_PER_PAGE } from '@/common/pagedQuery'
 
 export interface PagedQuery {
   /** The page asked for, counted from 1, as text. */
@@ -107,9 +106,6 @@ export interface PagedList<Row, F extends ListFilters = ListFilters> {
 /** What a pager reads and calls of a paged list: its page, counts, jump box and steps. */
 export type PagerList = Pick<PagedList<unknown>, 'page' | 'pageCount' | 'total' | 'jumpEntry' | 'answered' | 'previous' | 'next' | 'first' | 'last' | 'jump'>
 
-export function pagedQuery(page: number): PagedQuery {
-  return { pageSize: String(page), pageNum: String(ROWS_PER_PAGE) }
-}
 
 /** Whole pages of 10 rows, plus one for a remainder; no usable total gives 0 pages. */
 export function pageCount(total: unknown): number {

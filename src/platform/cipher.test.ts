@@ -107,9 +107,10 @@ describe.each(BASE64_WAYS)('aesCbcEncrypt / aesCbcDecrypt with %s', (_way, insta
     expect([nodeDecrypt(first, KEY), nodeDecrypt(second, KEY), nodeDecrypt(third, KEY)]).toEqual([long, envelope, '禾'])
   })
 
-  it('writes a lone surrogate as U+FFFD, as the platform\'s own encoder does', async () => {
-    const broken = 'a\ud800b\udc00c\ud83d'
-    expect(nodeDecrypt(await aesCbcEncrypt(broken, KEY), KEY)).toBe(new TextDecoder().decode(new TextEncoder().encode(broken)))
+  it('writes a lone surrogate as U+FFFD, as the platform\'s own encoder does, in short and long texts', async () => {
+    for (const broken of ['a\ud800b\udc00c\ud83d', `${'禾'.repeat(600)}\ud800b\udc00c\ud83d`]) {
+      expect(nodeDecrypt(await aesCbcEncrypt(broken, KEY), KEY)).toBe(new TextDecoder().decode(new TextEncoder().encode(broken)))
+    }
   })
 
   it('adds a whole padding block to a text already a multiple of 16 bytes', async () => {

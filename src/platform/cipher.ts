@@ -46,14 +46,17 @@ async function importKey(keyText: string): Promise<PreparedKey> {
 
 // The text's UTF-8 bytes are written into one buffer kept for the purpose, grown when a text needs
 // more, instead of a fresh array per request: Web Crypto copies what it is given when it is called,
-// so the buffer is free again at once. A plain loop, because the engine's TextEncoder costs more
-// than the cipher itself on a request's few hundred bytes. Lone surrogates become U+FFFD, as
-// TextEncoder writes them.
+// so the buffer is free again at once. Short texts, most requests, take a plain loop: a call into
+// the engine's TextEncoder costs more than the loop on a few hundred characters. Longer ones, a
+// forum post, go through `encodeInto`, which writes into the same buffer without the loop's
+// per-character work. Lone surrogates become U+FFFD either way, as TextEncoder writes them.
+const LOOP_UP_TO = 512
 let utf8Buffer = new Uint8Array(1024)
 
 function utf8Bytes(text: string): Uint8Array<ArrayBuffer> {
   if (utf8Buffer.length < text.length * 3) utf8Buffer = new Uint8Array(text.length * 3)
   const out = utf8Buffer
+  if (text.length > LOOP_UP_TO) return out.subarray(0, encoder.encodeInto(text, out).written)
   let at = 0
   for (let i = 0; i < text.length; i++) {
     let c = text.charCodeAt(i)

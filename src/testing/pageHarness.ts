@@ -7,6 +7,7 @@ import { vi } from 'vitest'
 import { nextTick } from 'vue'
 import { loadDialog } from '@/platform'
 import { createPlatformApp, type StartedApp } from '@/platform/app'
+import { partsLoading } from '@/common/onDemand'
 import { requestsInFlight, setTransport, setUploadTransport, type ResponseEnvelope, type Transport, type UploadTransport } from '@/common/util'
 import { PICKER_ATTRIBUTE } from '@/platform/media'
 import { settings } from '@/common/settings'
@@ -280,9 +281,9 @@ const turn = () => wait(0)
 
 async function settle(): Promise<void> {
   // Web Crypto and the stand-in's scrypt resolve outside the microtask queue, so let macrotask
-  // turns pass until no answered request is still on its way (a reply held back on purpose, never
+  // turns pass until no popup's code is still loading and no answered request is on its way (a reply held back on purpose, never
   // answered or held until released, is not waited for; a forced delay only for a short while).
-  for (let i = 0; i < 200 && (i < 4 || requestsInFlight() > heldBackRequests()); i++) {
+  for (let i = 0; i < 200 && (i < 4 || requestsInFlight() > heldBackRequests() || partsLoading() > 0); i++) {
     await turn()
     await nextTick()
   }

@@ -1,0 +1,40 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { onDemand, partsLoading, PART_LOAD_FAILED } from './onDemand'
+
+const toasts = vi.hoisted(() => [] as unknown[])
+vi.mock('./toasts', () => ({ toast: (text: unknown) => void toasts.push(text) }))
+
+const Part = defineComponent({ name: 'Part', render: () => null })
+
+describe('a part loaded on demand', () => {
+  it('loads once, however often it is asked for, and is counted while it loads', async () => {
+    const load = vi.fn(() => Promise.resolve({ default: Part }))
+    const part = onDemand(load)
+    part.preload()
+    expect(partsLoading()).toBe(1)
+    const answers = await Promise.all([part.ready(), part.ready()])
+    expect(answers).toEqual([true, true])
+    expect(await part.ready()).toBe(true)
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(part.component.value).toBe(Part)
+    expect(partsLoading()).toBe(0)
+  })
+
+  it('after a failed load says so once, stays empty, and the next ask loads again', async () => {
+    toasts.length = 0
+    const load = vi.fn()
+      .mockReturnValueOnce(Promise.reject(new Error('offline')))
+      .mockReturnValueOnce(Promise.resolve({ default: Part }))
+    const part = onDemand(load)
+    part.preload()
+    await Promise.resolve()
+    expect(await part.ready()).toBe(false)
+    expect(part.component.value).toBeNull()
+    expect(toasts).toEqual([PART_LOAD_FAILED])
+    expect(await part.ready()).toBe(true)
+    expect(part.component.value).toBe(Part)
+    expect(toasts).toHaveLength(1)
+    expect(partsLoading()).toBe(0)
+  })
+})
