@@ -4,7 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import type { ForcedReply, GameServer } from './game'
 import { SERVER_PATHS } from './ops'
 import { placeholderPng } from './images'
-import { activityPageHtml, gamePageHtml, guidePageHtml, type WebPageQuery } from './webPages'
+import { activityPageHtml, gamePageHtml, guidePageHtml, TOUR_PAGE_PATH, tourPageHtml, type WebPageQuery } from './webPages'
 import { ACTIVITY_PAGE_PATH, activityName } from './world/events'
 import { GUIDE_PAGE_PATH, guide } from './world/guide'
 import { VERSION_CHECK_PATH, type VersionCheckQuery, type VersionServer, type VersionUpdate } from './version'
@@ -159,24 +159,22 @@ export function createGameHttp(game: GameServer, opts: GameHttpOptions = {}): Fa
     const { status, text } = await game.handle(`${req.params.family}/${req.params.action}`, bodyText(req))
     return reply.code(status).type(JSON_TYPE).send(text)
   })
-  // The games' web pages that the game list opens in the app's web view.
-  app.get('/h5/game', async (req, reply) => {
-    const query = singleQuery(req.query)
-    if (!query) return badRequest(reply, 'a query key came more than once')
-    return reply.type('text/html; charset=utf-8').send(gamePageHtml(query))
-  })
-  // The activities' web pages that the activity list opens.
-  app.get(`/${ACTIVITY_PAGE_PATH}`, async (req, reply) => {
-    const query = singleQuery(req.query)
-    if (!query) return badRequest(reply, 'a query key came more than once')
-    return reply.type('text/html; charset=utf-8').send(activityPageHtml(activityName(game.world, query.id ?? ''), query))
-  })
-  // The guide that the home menu's "攻略" row opens.
-  app.get(`/${GUIDE_PAGE_PATH}`, async (req, reply) => {
-    const query = singleQuery(req.query)
-    if (!query) return badRequest(reply, 'a query key came more than once')
-    return reply.type('text/html; charset=utf-8').send(guidePageHtml(guide(game.world), query))
-  })
+  // The game server's own web pages, each shown in the app's web view: the games' (from the game
+  // list), the activities' (from the activity list), the guide (the home menu's "攻略" row) and the
+  // 观光台's (from the built facility's name on the farm).
+  const webPages: [string, (query: WebPageQuery) => string][] = [
+    ['h5/game', gamePageHtml],
+    [ACTIVITY_PAGE_PATH, (query) => activityPageHtml(activityName(game.world, query.id ?? ''), query)],
+    [GUIDE_PAGE_PATH, (query) => guidePageHtml(guide(game.world), query)],
+    [TOUR_PAGE_PATH, tourPageHtml],
+  ]
+  for (const [path, html] of webPages) {
+    app.get(`/${path}`, async (req, reply) => {
+      const query = singleQuery(req.query)
+      if (!query) return badRequest(reply, 'a query key came more than once')
+      return reply.type('text/html; charset=utf-8').send(html(query))
+    })
+  }
   app.setNotFoundHandler((req, reply) => {
     reply.code(404).send({ code: 404, msg: `no such operation: ${req.method} ${pathOf(req.url)}` })
   })

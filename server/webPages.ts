@@ -1,10 +1,10 @@
 import { seededGameName } from './world/games'
 import type { Guide } from './world/guide'
 
-// The stand-in for the web pages that the game server lists in menu and game rows and in the
-// activity list. A page says which game or activity it is (the guide adds its sections), whether
-// it received a session token and the date it was given; it never shows the token itself. Everything from the query is
-// escaped before it is written.
+// The stand-in for the web pages that the game server lists in menu and game rows, in the
+// activity list and behind a built facility. A page says which game, activity or place it is (the
+// guide adds its sections), whether it received a session token and the date it was given; it
+// never shows the token itself. Everything from the query is escaped before it is written.
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
 
@@ -25,6 +25,14 @@ export function gamePageHtml(query: WebPageQuery): string {
 /** An activity's page: `name` is the activity's, or undefined for an id the world does not know. */
 export function activityPageHtml(name: string | undefined, query: WebPageQuery): string {
   return webPageHtml(name ?? '未知活动', query)
+}
+
+/** Where the stand-in serves the 观光台's page, which the farm opens from the built facility's name. */
+export const TOUR_PAGE_PATH = 'h5/tour'
+
+/** The 观光台's page. */
+export function tourPageHtml(query: WebPageQuery): string {
+  return webPageHtml('观光台', query)
 }
 
 /** The guide that the home menu's "攻略" row opens. */

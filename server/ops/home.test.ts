@@ -107,4 +107,17 @@ describe('the home menu', () => {
       await app.close()
     }
   })
+
+  it('opens a built 观光台 at a page the game server serves', async () => {
+    const { server, as } = standIn()
+    const tour = (await as('demo01')('home/getHomeData')).data.facilitiesList.find((f: { facilitiesName: string }) => f.facilitiesName === '观光台')
+    expect(tour).toMatchObject({ urlType: 2, adrUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/h5\/tour$/) })
+    const app = createGameHttp(server, { log: () => {} })
+    try {
+      const page = await app.inject({ method: 'GET', url: `${new URL(tour.adrUrl).pathname}?token=t&date=2027-01-01` })
+      expect([page.statusCode, page.body]).toEqual([200, expect.stringContaining('<h1 class="game-name">观光台</h1>')])
+    } finally {
+      await app.close()
+    }
+  })
 })

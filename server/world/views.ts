@@ -65,16 +65,24 @@ export function ranchSummary(world: World, player: Player, estate: Estate): Reco
 }
 
 /**
- * A menu row as the reply carries it. A web page the game server serves itself (the guide) is
- * named in the seed by its path, and carries the game server's full address.
+ * A menu row as the reply carries it. A web page the game server serves itself (the guide)
+ * carries the game server's full address.
  */
 function menuView(row: MenuRow): MenuRow {
-  const ownPage = row.url_type === 1 && !/^https?:\/\//.test(row.url)
-  return ownPage ? { ...row, url: gameServerBase() + row.url } : { ...row }
+  return row.url_type === 1 ? { ...row, url: webPageAddress(row.url) } : { ...row }
+}
+
+/** A web page the game server serves itself is named in the seed by its path: this gives its full address. */
+function webPageAddress(address: string): string {
+  return /^https?:\/\//.test(address) ? address : gameServerBase() + address
 }
 
 function facilityRows(estate: Estate, side: 'farmFacilities' | 'ranchFacilities'): Record<string, unknown>[] {
-  return structuredClone(estate[side]).map((f) => ({ uuid: `facility-${f.id}`, ...f }))
+  return structuredClone(estate[side]).map((f) => ({
+    uuid: `facility-${f.id}`,
+    ...f,
+    ...(f.adrUrl ? { adrUrl: webPageAddress(f.adrUrl) } : {}),
+  }))
 }
 
 /** The farm tab's data: the estate with its farm figures and what the home page shows around it. */

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { controls, enterAsDemo, pageOf, toastOf, useJourneys } from './browser'
+import { controls, enterAsDemo, pageOf, toastOf, useJourneys, waitForTitle } from './browser'
 
 const MINUTE = 60_000
 
@@ -87,6 +87,12 @@ describe('farm', () => {
     await check.locator('button', { hasText: '添加' }).click()
     await toast('观光台建设成功').waitFor()
     await facility('观光台').getByText('（100/100）').waitFor()
+    // Built, its name opens its page, which the game server serves, in the web view.
+    await facility('观光台').locator('a', { hasText: /^观光台$/ }).click()
+    const tourPage = page.frameLocator('.hm-page[data-page="pages/activity/msgContent"] iframe')
+    await expect.poll(() => tourPage.locator('.game-name').innerText()).toBe('观光台')
+    await page.goBack()
+    await waitForTitle(page, '禾沐庄园')
     await facility('蜂房').locator('a', { hasText: '维修' }).click()
     await page.locator('.hm-modal', { hasText: '1点需要100H币，确认维修设施吗？' }).locator('.van-dialog__confirm').click()
     await toast(/维修成功，花费\d+H币/).waitFor()

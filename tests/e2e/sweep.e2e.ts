@@ -61,8 +61,8 @@ const ROADS: Record<string, Road> = {
   'pages/menu/menu': { via: { tap: '攻略' } },
   'pages/activity/activityContent': { via: { from: 'pages/activity/activitiesList', tap: '.activities__name' } },
   // A facility's page opens from its name once it is built; the seeded 观光台 is not, so its page
-  // is opened with the address the facility carries.
-  'pages/activity/msgContent': { query: `url=${encodeURIComponent('https://example.invalid/hmzy/tour')}` },
+  // is opened with the address the facility carries: the game server's own page.
+  'pages/activity/msgContent': { query: `url=${encodeURIComponent(new URL('h5/tour', process.env.E2E_GAME_URL ?? 'http://127.0.0.1:8081/').href)}` },
   'pages/village/village': { as: 'chief', popup: ['修改'] },
   'pages/village/vaillageMeber': { as: 'chief' },
   'pages/village/villageMeberApple': { as: 'chief' },
