@@ -29,6 +29,15 @@ function demoJoins(w: World): void {
   decideApplication(w, player(w, 10002), waitingApplicationOf(w, 10001)!.id, true)
 }
 
+/** 小麦 founds a second village, 小麦村, and the demo player applies to it; answers that village. */
+function secondVillageWithApplicant(w: World): Village {
+  readyToFound(w, 10005)
+  foundVillage(w, player(w, 10005), '小麦村')
+  const other = villageOf(w, 10005)!
+  applyTo(w, player(w, 10001), other.id)
+  return other
+}
+
 /** Fills the village up to its capacity with members of no account. */
 function fill(w: World, village: Village): void {
   while (village.members.length < memberCapacity(village.lv)) {
@@ -96,10 +105,7 @@ describe('the village world', () => {
 
   it('lets a manager decide only the applications to their own village', () => {
     const { w } = world()
-    readyToFound(w, 10005)
-    foundVillage(w, player(w, 10005), '小麦村')
-    const other = villageOf(w, 10005)!
-    applyTo(w, player(w, 10001), other.id)
+    const other = secondVillageWithApplicant(w)
     const application = waitingApplicationOf(w, 10001)!
     for (const approve of [true, false]) {
       expect(decideApplication(w, player(w, 10003), application.id, approve)).toEqual({ ok: false, msg: '申请不存在或已过期' })
@@ -227,10 +233,7 @@ describe('the village world', () => {
 
   it('dismisses the chief\'s own village only, with its waiting applications', () => {
     const { w } = world()
-    readyToFound(w, 10005)
-    foundVillage(w, player(w, 10005), '小麦村')
-    const other = villageOf(w, 10005)!
-    applyTo(w, player(w, 10001), other.id)
+    const other = secondVillageWithApplicant(w)
     const village = villageOf(w, 10002)!
     applyTo(w, player(w, 10004), other.id)
     leaveVillage(w, player(w, 10004))
