@@ -8,14 +8,22 @@ import { routes } from './app.config'
 // The shop shows server text through the sanitiser.
 matchBrowserDom()
 
-// The query each page whose opening is made from its query is opened with here.
-const OPENED_WITH: Record<string, Query> = {
-  'pages/forum/forum_detail': { uuid: 'post-102' },
+// The queries each page whose opening is made from its query is opened with here; every other
+// page opens without one.
+const OPENED_WITH: Record<string, Query[]> = {
+  'pages/forum/forum_detail': [{ uuid: 'post-102' }],
+  'pages/activity/activity': [{ id: '3' }],
+  'pages/friendList/friendHome': [{ userId: '10002', pastureType: '1' }, { userId: '10002', pastureType: '2' }],
+  'pages/msg/sendMsg': [{ userId: '10002' }],
+  'pages/treasure/treasure_info': [{ id: '2' }],
+  'pages/hunting/hunting_info': [{ id: '1' }],
+  'pages/atlas/atlas_msg': [{ id: '1' }],
+  'pages/friendList/friendList': [{ pastureType: '1' }, { pastureType: '2' }, { type: '3' }],
 }
+const opened = Object.keys(openings).flatMap((page) => (OPENED_WITH[page] ?? [{}]).map((query) => [page, query] as const))
 
 describe('the request a page sends as it opens', () => {
-  it.each(Object.keys(openings))('%s sends its opening request once, as the page itself would', async (page) => {
-    const query = OPENED_WITH[page] ?? {}
+  it.each(opened)('%s with %o sends its opening request once, as the page itself would', async (page, query) => {
     const opening = openingOf(page, query)
     expect(opening, 'a page whose opening needs a query is listed with one above').toBeDefined()
     const app = await mountApp({ entry: buildUrl(page, query), loggedInAs: true })

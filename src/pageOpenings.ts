@@ -32,6 +32,35 @@ export const openings: Record<string, PageOpening> = {
     : undefined,
   // The player's own village.
   'pages/village/village': { path: api.getMyVillage, data: {} },
+  // The friends (tab 1, the first without a tab) of the farm or the ranch, or the friend
+  // requests (tab 3), page 1; the other tabs ask for nothing as they open.
+  'pages/friendList/friendList': ({ type, pastureType }) => {
+    const tab = type ? Number(type) : 1
+    if (tab === 1) {
+      const data = { pageSize: '1', pageNum: '10', type: '1', friendName: '', pastureType: pastureType === '2' ? '2' : '1' }
+      return { path: api.getMyFriends, data }
+    }
+    return tab === 3 ? { path: api.operationFriends, data: { pageSize: '1', pageNum: '10', type: '3' } } : undefined
+  },
+  // Like the thread, each page below has an opening only when its query names what it shows.
+  // A notice.
+  'pages/activity/activity': ({ id }) => id ? { path: api.getNoticeMsg, data: { noticeId: id } } : undefined,
+  // A friend's estate: the ranch for kind 2, the farm for any other.
+  'pages/friendList/friendHome': ({ userId, pastureType }) => userId
+    ? { path: api.getFriendHome, data: { friendId: userId, pastureType: pastureType === '2' ? '2' : '1' } }
+    : undefined,
+  // The letters with one player, page 1.
+  'pages/msg/sendMsg': ({ userId }) => userId
+    ? { path: api.getPriverMsgList, data: { pageSize: '1', pageNum: '10', type: '1', friendId: userId } }
+    : undefined,
+  // A treasure place.
+  'pages/treasure/treasure_info': ({ id }) => id ? { path: api.getTreasureDetailList, data: { id } } : undefined,
+  // A hunting ground.
+  'pages/hunting/hunting_info': ({ id }) => id ? { path: api.getHuntingDetails, data: { huntingId: id } } : undefined,
+  // An atlas's entries, lit or not, page 1.
+  'pages/atlas/atlas_msg': ({ id }) => id
+    ? { path: api.getAtlasMsg, data: { pageSize: '1', pageNum: '10', ismake: '-1', id } }
+    : undefined,
 }
 
 /** The page's opening request for the query it opens with, when it has one. */
