@@ -125,6 +125,8 @@ const BOOT = src('boot.ts')
 const LOGIN_PAGE = src('pages/login/login.vue')
 const HOME_PAGE = src('pages/home/home.vue')
 const PAGES = src('pages/')
+// The request layer's page side and the table of operations: every first route sends with them.
+const REQUEST_LAYER = [src('common/request.ts'), src('common/api.ts')]
 
 /** What the bundler's chunking hook is given to read the module graph. */
 interface ModuleGraph { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
@@ -180,7 +182,7 @@ function isCommon(id: string, graph: ModuleGraph): boolean {
 const OPENINGS = [src('pageOpenings.ts'), src('common/sendAhead.ts')]
 
 const chunkGroups = [
-  { debugName: 'boot', name: (id: string, graph: ModuleGraph) => (bootModules(graph).has(id) ? 'boot' : null) },
+  { debugName: 'boot', name: (id: string, graph: ModuleGraph) => (bootModules(graph).has(id) || REQUEST_LAYER.includes(id) ? 'boot' : null) },
   { debugName: 'shared', name: (id: string, graph: ModuleGraph) => (homeShared(graph).has(id) ? 'shared' : null) },
   { debugName: 'pageOpenings', name: (id: string) => (OPENINGS.includes(id) ? 'pageOpenings' : null) },
   { debugName: 'common', name: (id: string, graph: ModuleGraph) => (isCommon(id, graph) ? 'common' : null), minShareCount: 2 },
