@@ -1,7 +1,7 @@
 // A picture for a post: picked with the platform's picker, measured, and uploaded in the form
 // field "file" to an upload endpoint, whose answer names where the picture is kept. Only an
 // absolute http(s) address from a readable answer is used; anything else inserts nothing.
-import { chooseImage, getImageInfo, type ImageSource } from '@/platform'
+import { chooseImage, getImageInfo, type ImageSource } from '@/platform/media'
 import { isRecordValue } from './fields'
 import { isWebAddress } from './safeUrl'
 import { uploadPicture } from './util'
