@@ -112,14 +112,14 @@ const ownThenLargestFirst = (file: string, deps: string[], { hostType }: { hostT
 
 // How the build splits the code. Left to itself the bundler cuts the modules the home page needs
 // beyond the first route into some twenty small chunks, each a request of its own on a phone's
-// HTTP/1.1 connection and an entry in the route table's preload lists. Two groups instead:
+// HTTP/1.1 connection and an entry in the route table's preload lists. Groups instead:
 // - "boot": everything the boot statically imports (the framework, the widgets it shows, the
 //   route table), which is where the bundler put it anyway;
 // - "shared": what home imports beyond that, in one chunk. Another page that shares a module with
 //   home loads this chunk, which a player has fetched on the way to home.
-// A third, "pageOpenings", holds the page loaders' opening requests (below).
-// The pages stay where the bundler puts them, each in its own lazy chunk, and so does what only
-// other pages import. The groups take no dependencies along: a module goes only where its group says.
+// A third, "pageOpenings", holds the page loaders' opening requests, and a fourth, "common", the parts
+// the other pages share (both below).
+// The pages stay where the bundler puts them, each in its own lazy chunk. The groups take no dependencies along: a module goes only where its group says.
 const src = (file: string) => fileURLToPath(new URL(`./src/${file}`, import.meta.url))
 const BOOT = src('boot.ts')
 const LOGIN_PAGE = src('pages/login/login.vue')
@@ -153,6 +153,28 @@ const homeShared = memo((graph) => {
   return new Set([...staticallyReached(graph, [HOME_PAGE])].filter((id) => !firstRoute.has(id) && !id.startsWith(PAGES)))
 })
 
+// "common": the app's own parts (components, composables, helpers, type tables) that two or more
+// of the other pages import, in one chunk. Left apart, a page opened from home fetched its chunk
+// and some ten small ones, each a round trip on a phone's slow network: the page came two or three
+// round trips after the tap. Now it is its own chunk, this one (fetched once and kept), and the
+// sanitiser's where it shows server text. Kept out: what the first routes import (in "boot" and
+// "shared"), and any part that would pull along a page, the sanitiser or the post editor, which
+// stay in their own chunks so that a page that does not need them never fetches them.
+const OWN_PARTS = /[\\/]src[\\/](components|composables|common|types)[\\/]/
+const KEPT_APART = [src('components/RichText.vue'), src('components/editor/'), src('platform/editor.ts'), PAGES, '/node_modules/dompurify/']
+const firstRoutes = memo((graph) => staticallyReached(graph, [BOOT, LOGIN_PAGE, HOME_PAGE]))
+const commonVerdicts = memo(() => new Map<string, boolean>())
+function isCommon(id: string, graph: ModuleGraph): boolean {
+  const verdicts = commonVerdicts(graph)
+  let verdict = verdicts.get(id)
+  if (verdict === undefined) {
+    const keptApart = (dep: string) => KEPT_APART.some((path) => dep.includes(path))
+    verdict = OWN_PARTS.test(id) && !firstRoutes(graph).has(id) && ![...staticallyReached(graph, [id])].some(keptApart)
+    verdicts.set(id, verdict)
+  }
+  return verdict
+}
+
 // The page loaders' opening requests and the code that sends them ahead: a chunk of their own,
 // fetched beside the loaders' (pageOpenings.ts).
 const OPENINGS = [src('pageOpenings.ts'), src('common/sendAhead.ts')]
@@ -161,6 +183,7 @@ const chunkGroups = [
   { debugName: 'boot', name: (id: string, graph: ModuleGraph) => (bootModules(graph).has(id) ? 'boot' : null) },
   { debugName: 'shared', name: (id: string, graph: ModuleGraph) => (homeShared(graph).has(id) ? 'shared' : null) },
   { debugName: 'pageOpenings', name: (id: string) => (OPENINGS.includes(id) ? 'pageOpenings' : null) },
+  { debugName: 'common', name: (id: string, graph: ModuleGraph) => (isCommon(id, graph) ? 'common' : null), minShareCount: 2 },
 ].map((group) => ({ ...group, includeDependenciesRecursively: false }))
 
 export default defineConfig({

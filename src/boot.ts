@@ -5,6 +5,7 @@ import '@/components/popups.css'
 import { configureAppIdentity, loadDialog } from '@/platform'
 import { createPlatformApp, wireBackButton } from '@/platform/app'
 import { settings } from '@/common/settings'
+import { whenQuiet } from '@/common/whenQuiet'
 import { appConfig, launchPage, loadPageLoaders, routes } from './app.config'
 import { runLaunchCheck } from './launchCheck'
 
@@ -19,8 +20,8 @@ const { app, stack, ready } = createPlatformApp({
 })
 app.mount('#app')
 wireBackButton(stack)
-// The dialog follows once the first page is up.
-void ready.then(loadDialog).catch(() => undefined)
+// The dialog follows once the first page is up and the app is quiet.
+void ready.then(() => whenQuiet(() => void loadDialog().catch(() => undefined)))
 // So do the loaders of the other pages, so that opening one waits only for its own code.
 void ready.then(loadPageLoaders).catch(() => undefined)
 // The app's launch hook.

@@ -1,9 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { onDemand, partsLoading, PART_LOAD_FAILED } from './onDemand'
+import { QUIET_MS } from './whenQuiet'
 
 const toasts = vi.hoisted(() => [] as unknown[])
 vi.mock('./toasts', () => ({ toast: (text: unknown) => void toasts.push(text) }))
+const inFlight = vi.hoisted(() => ({ count: 0 }))
+vi.mock('./util', async (original) => ({ ...(await original<typeof import('./util')>()), requestsInFlight: () => inFlight.count }))
 
 const Part = defineComponent({ name: 'Part', render: () => null })
 
@@ -11,7 +14,18 @@ describe('a part loaded on demand', () => {
   it('loads once, however often it is asked for, and is counted while it loads', async () => {
     const load = vi.fn(() => Promise.resolve({ default: Part }))
     const part = onDemand(load)
-    part.preload()
+    vi.useFakeTimers()
+    try {
+      // A preload waits until no request has been on its way for a while.
+      inFlight.count = 1
+      part.preload()
+      vi.advanceTimersByTime(QUIET_MS * 3)
+      expect(load).not.toHaveBeenCalled()
+      inFlight.count = 0
+      vi.advanceTimersByTime(QUIET_MS)
+    } finally {
+      vi.useRealTimers()
+    }
     expect(partsLoading()).toBe(1)
     const answers = await Promise.all([part.ready(), part.ready()])
     expect(answers).toEqual([true, true])
@@ -27,8 +41,6 @@ describe('a part loaded on demand', () => {
       .mockReturnValueOnce(Promise.reject(new Error('offline')))
       .mockReturnValueOnce(Promise.resolve({ default: Part }))
     const part = onDemand(load)
-    part.preload()
-    await Promise.resolve()
     expect(await part.ready()).toBe(false)
     expect(part.component.value).toBeNull()
     expect(toasts).toEqual([PART_LOAD_FAILED])

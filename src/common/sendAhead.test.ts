@@ -24,6 +24,8 @@ describe('a request asked ahead', () => {
   it('leaves requests of other fields or another operation to the server', async () => {
     const calls = countingTransport()
     sendAhead({ type: '0' }, 'forum/get')
+    // Its enciphering is done off the main thread: the numbers follow once it has left.
+    await vi.waitFor(() => expect(calls()).toBe(1))
     expect(await send({ type: '1' }, 'forum/get')).toMatchObject({ msg: '2' })
     expect(await send({ type: '0' }, 'shop/get')).toMatchObject({ msg: '3' })
     expect(await send({ type: '0' }, 'forum/get')).toMatchObject({ msg: '1' })

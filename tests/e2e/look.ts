@@ -35,6 +35,8 @@ const animationsDone = (page: Page) => page.evaluate(() => Promise.all(document.
 
 /** Looks at what stands under `root` (a popup, a calendar): its findings, without axe-core's. */
 export async function lookWithin(root: Locator): Promise<Omit<Findings, 'axe'>> {
+  // A popup whose code comes on the tap is not there yet: its fade starts once it is.
+  await root.waitFor()
   await animationsDone(root.page())
   return root.evaluate(inspect, { minContrast: MIN_CONTRAST, given: GIVEN_COLOURS })
 }
