@@ -1,8 +1,18 @@
 // Toasts, the shared loading indicator and the confirmation dialog. The toast and the indicator
 // are plain elements drawn in the widget library's toast look (its classes and styles); only the
 // dialog is the library's own widget, loaded after the first screen.
+import type { OverlayProps } from 'vant'
 import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index'
 import 'vant/es/toast/style'
+// The toast's styles carry the popup's, so every popup's styles come with the start; naming the
+// popup's style module here too keeps a page with a popup from fetching an empty chunk for it.
+import 'vant/es/popup/style'
+
+// A popup that closes on a tap beside it makes its overlay a button; this is the name assistive
+// tools announce for it. Every such popup passes it as its `overlay-props`. The widget library
+// hands these props on to the overlay, whose element takes what is not one of its own props.
+// It stands here, with the start's code, so that a page with such a popup fetches nothing for it.
+export const CLOSING_OVERLAY = { 'aria-label': '关闭' } as Partial<OverlayProps>
 
 export interface ToastOptions {
   title: string
