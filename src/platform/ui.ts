@@ -60,7 +60,6 @@ function fade(box: HTMLElement, kind: string): void {
 /** A text-only toast; it replaces the one showing. */
 export function showToast(opts: ToastOptions): void {
   const box = toastElement()
-  box.firstElementChild!.textContent = opts.title
   clearTimeout(toastTimer)
   if (!box.isConnected) {
     // Above every popup opened before it, as the library's own toasts are.
@@ -70,6 +69,8 @@ export function showToast(opts: ToastOptions): void {
   } else if (box.classList.contains(FADE_OUT)) {
     box.classList.remove(FADE_OUT)
   }
+  // The text changes once the status is on the page, so that assistive tools announce it.
+  box.firstElementChild!.textContent = opts.title
   toastTimer = setTimeout(() => fade(box, FADE_OUT), opts.duration ?? 1500)
 }
 
