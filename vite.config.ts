@@ -55,7 +55,7 @@ function preloadHomeForSession(): Plugin {
       handler(html, { bundle }) {
         if (!bundle) return
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const home = chunks.find((c) => c.facadeModuleId === HOME_PAGE)
+        const home = chunks.find((c) => c.facadeModuleId === HOME_PAGE || c.moduleIds.includes(HOME_PAGE))
         if (!home) return
         const files = new Set<string>()
         const visit = (file: string) => {
@@ -114,17 +114,21 @@ const ownThenLargestFirst = (file: string, deps: string[], { hostType }: { hostT
 // beyond the first route into some twenty small chunks, each a request of its own on a phone's
 // HTTP/1.1 connection and an entry in the route table's preload lists. Groups instead:
 // - "boot": everything the boot statically imports (the framework, the widgets it shows, the
-//   route table), which is where the bundler put it anyway;
-// - "shared": what home imports beyond that, in one chunk. Another page that shares a module with
-//   home loads this chunk, which a player has fetched on the way to home.
+//   route table), which is where the bundler put it anyway, and the request layer every first
+//   route sends with;
+// - "home": the home page with what it imports beyond that, in one chunk. Another page that shares
+//   a module with home loads this chunk, which every player has fetched on the way there.
 // A third, "pageOpenings", holds the page loaders' opening requests, and a fourth, "common", the parts
-// the other pages share (both below).
-// The pages stay where the bundler puts them, each in its own lazy chunk. The groups take no dependencies along: a module goes only where its group says.
+// the other pages share (both below). A first route is thus the entry, the bundler's runtime, the
+// boot and one page chunk, with their styles: few enough for the browser's six connections to the
+// app to fetch at once. The other pages stay where the bundler puts them, each in its own lazy
+// chunk. The groups take no dependencies along: a module goes only where its group says.
 const src = (file: string) => fileURLToPath(new URL(`./src/${file}`, import.meta.url))
 const BOOT = src('boot.ts')
 const LOGIN_PAGE = src('pages/login/login.vue')
 const HOME_PAGE = src('pages/home/home.vue')
 const PAGES = src('pages/')
+const REQUEST_LAYER = [src('common/request.ts'), src('common/api.ts')]
 
 /** What the bundler's chunking hook is given to read the module graph. */
 interface ModuleGraph { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
@@ -148,9 +152,9 @@ const memo = <T>(work: (graph: ModuleGraph) => T) => {
   return (graph: ModuleGraph) => done.get(graph) ?? done.set(graph, work(graph)).get(graph)!
 }
 const bootModules = memo((graph) => staticallyReached(graph, [BOOT]))
-const homeShared = memo((graph) => {
+const homeModules = memo((graph) => {
   const firstRoute = staticallyReached(graph, [BOOT, LOGIN_PAGE])
-  return new Set([...staticallyReached(graph, [HOME_PAGE])].filter((id) => !firstRoute.has(id) && !id.startsWith(PAGES)))
+  return new Set([...staticallyReached(graph, [HOME_PAGE])].filter((id) => !firstRoute.has(id) && (!id.startsWith(PAGES) || id.split('?')[0] === HOME_PAGE)))
 })
 
 // "common": the app's own parts (components, composables, helpers, type tables) that two or more
@@ -158,7 +162,7 @@ const homeShared = memo((graph) => {
 // and some ten small ones, each a round trip on a phone's slow network: the page came two or three
 // round trips after the tap. Now it is its own chunk, this one (fetched once and kept), and the
 // sanitiser's where it shows server text. Kept out: what the first routes import (in "boot" and
-// "shared"), and any part that would pull along a page, the sanitiser or the post editor, which
+// "home"), and any part that would pull along a page, the sanitiser or the post editor, which
 // stay in their own chunks so that a page that does not need them never fetches them.
 const OWN_PARTS = /[\\/]src[\\/](components|composables|common|types)[\\/]/
 const KEPT_APART = [src('components/RichText.vue'), src('components/editor/'), src('platform/editor.ts'), PAGES, '/node_modules/dompurify/']
@@ -180,8 +184,8 @@ function isCommon(id: string, graph: ModuleGraph): boolean {
 const OPENINGS = [src('pageOpenings.ts'), src('common/sendAhead.ts')]
 
 const chunkGroups = [
-  { debugName: 'boot', name: (id: string, graph: ModuleGraph) => (bootModules(graph).has(id) ? 'boot' : null) },
-  { debugName: 'shared', name: (id: string, graph: ModuleGraph) => (homeShared(graph).has(id) ? 'shared' : null) },
+  { debugName: 'boot', name: (id: string, graph: ModuleGraph) => (bootModules(graph).has(id) || REQUEST_LAYER.includes(id) ? 'boot' : null) },
+  { debugName: 'home', name: (id: string, graph: ModuleGraph) => (homeModules(graph).has(id) ? 'home' : null) },
   { debugName: 'pageOpenings', name: (id: string) => (OPENINGS.includes(id) ? 'pageOpenings' : null) },
   { debugName: 'common', name: (id: string, graph: ModuleGraph) => (isCommon(id, graph) ? 'common' : null), minShareCount: 2 },
 ].map((group) => ({ ...group, includeDependenciesRecursively: false }))

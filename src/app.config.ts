@@ -21,10 +21,10 @@ export const loadPageLoaders = () => import('./pageLoaders')
 // A route of the table: its path, its title and its settings. The login page and home name their
 // component here; every other page's comes from the loaders' chunk.
 function page(path: string, title: string, settings: RouteSettings = {}): RouteConfig {
-  const component = () => loadPageLoaders().then(({ pageLoaders }) => {
+  const component: RouteConfig['component'] = (query) => loadPageLoaders().then(({ pageLoaders }) => {
     const load = pageLoaders[path]
     if (!load) throw new Error(`no page for ${path}`)
-    return load()
+    return load(query)
   })
   return { path, title, component, ...settings }
 }

@@ -74,7 +74,15 @@ const loaders: Record<string, PageRoute['component']> = {
   'pages/village/villageMsg': () => import('@/pages/village/villageMsg.vue'),
 }
 
-/** Each page's loader, sending the page's opening request first when it has one (pageOpenings.ts). */
+const sendingOpening = (path: string, load: PageRoute['component']): PageRoute['component'] => (query) => {
+  sendOpening(path, query)
+  return load()
+}
+
+/**
+ * Each page's loader, sending the page's opening request first when it has one, made from the
+ * query the page opens with where it needs one (pageOpenings.ts).
+ */
 export const pageLoaders: Record<string, PageRoute['component']> = Object.fromEntries(
-  Object.entries(loaders).map(([path, load]) => [path, () => { sendOpening(path); return load() }]),
+  Object.entries(loaders).map(([path, load]) => [path, sendingOpening(path, load)]),
 )

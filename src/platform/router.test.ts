@@ -100,4 +100,16 @@ describe('page stack', () => {
     s.pageMounted(s.top!)
     expect(seen).toEqual([{ name: '牛 &' }])
   })
+
+  it('hands the page\'s query to its route\'s loader too', async () => {
+    const asked: unknown[] = []
+    const { component } = route('pages/a/a')
+    const s = new PageStack({
+      routes: [route('pages/a/a', { component: (query) => { asked.push(query); return component() } })],
+      titleBar: { frontColor: '#000000', backgroundColor: '#F8F8F8' },
+    })
+    await s.reLaunch('/pages/a/a?uuid=p%201')
+    await s.navigateTo('/pages/a/a')
+    expect(asked).toEqual([{ uuid: 'p 1' }, {}])
+  })
 })

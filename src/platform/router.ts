@@ -30,7 +30,11 @@ export interface PageRoute {
   noBounce?: boolean
   /** Whether the page shows a scroll indicator while it scrolls; on by default. */
   scrollIndicator?: boolean
-  component: () => Promise<unknown>
+  /**
+   * Loads the page's code. The router hands it the query the page opens with, for a loader that
+   * starts the page's first request from it (pageLoaders.ts); a loader may ignore it.
+   */
+  component: (query?: Query) => Promise<unknown>
 }
 
 type Hook = (arg?: unknown) => unknown
@@ -94,7 +98,7 @@ export class PageStack {
     const { path, query } = resolvePageUrl(url, this.top?.path)
     const route = this.routes.get(path)
     if (!route) throw new Error(`no page at ${url}`)
-    const component = moduleComponent(await route.component())
+    const component = moduleComponent(await route.component(query))
     return reactive({
       id: this.nextId++,
       path,

@@ -60,7 +60,8 @@ function figures(where: string, measured: RequestLayerFigure[]): Figure[] {
   return measured.map((f) => ({
     label: `${where}, ${f.record} (${f.bytes} B of JSON)`,
     value: `${(f.request / f.webCrypto).toFixed(2)}×`,
-    notes: `request path ${f.request.toFixed(1)} µs, bare call ${f.webCrypto.toFixed(1)} µs, JSON.stringify ${f.stringify.toFixed(1)} µs`,
+    notes: `request path ${f.request.toFixed(1)} µs, bare call ${f.webCrypto.toFixed(1)} µs, JSON.stringify ${f.stringify.toFixed(1)} µs; ` +
+      `the protocol's own steps with the platform's calls alone ${(f.protocolSteps / f.webCrypto).toFixed(2)}×`,
     goal: `within ${GOAL_RATIO}×`,
     met: f.request <= GOAL_RATIO * f.webCrypto,
   }))

@@ -1,9 +1,11 @@
 // The request layer's cost per call, measured the same way in Node and in Chromium: this module
 // is built once for the browser and the very same build is loaded by both.
 //
-// Three variants for each record: a bare JSON.stringify of its envelope, the bare Web Crypto call
-// on that JSON's bytes (AES-CBC under a key imported once, nothing of the app around it), and the
-// request path (envelope, JSON, cipher and Base64, as every request is sent).
+// Four variants for each record: a bare JSON.stringify of its envelope, the bare Web Crypto call
+// on that JSON's bytes (AES-CBC under a key imported once, nothing of the app around it), the
+// steps the protocol itself asks for done with the platform's own calls and nothing of the app
+// (JSON.stringify, TextEncoder, the same Web Crypto call, Base64 of the result), and the request
+// path (envelope, JSON, cipher and Base64, as every request is sent).
 // After a warm-up, each variant runs in batches long enough for the clock, and the variants take
 // turns batch by batch, so that a noisy moment on the machine falls on all of them alike.
 import { buildEnvelope, sealRequest, type RequestRecord } from '@/common/util'
@@ -19,6 +21,8 @@ export interface RequestLayerFigure {
   stringify: number
   /** The bare Web Crypto call. */
   webCrypto: number
+  /** The protocol's own steps, with the platform's calls alone. */
+  protocolSteps: number
   request: number
 }
 
@@ -70,6 +74,13 @@ async function interleaved(variants: Variant[]): Promise<number[]> {
   return times.map(median)
 }
 
+/** Base64 by the engine where it has it (current Chromium), else by Node's Buffer. */
+function base64(cipher: ArrayBuffer): string {
+  const bytes = new Uint8Array(cipher) as Uint8Array & { toBase64?: () => string }
+  if (bytes.toBase64) return bytes.toBase64()
+  return (globalThis as unknown as { Buffer: { from(b: ArrayBuffer): { toString(e: string): string } } }).Buffer.from(cipher).toString('base64')
+}
+
 export async function measureRequestLayer(): Promise<RequestLayerFigure[]> {
   const raw = new TextEncoder().encode(settings.envelopeKey)
   const key = await crypto.subtle.importKey('raw', raw, { name: 'AES-CBC' }, false, ['encrypt'])
@@ -77,12 +88,14 @@ export async function measureRequestLayer(): Promise<RequestLayerFigure[]> {
   for (const [name, record] of [['200 B', SMALL], ['5 KB', largeRecord()]] as const) {
     const envelope = buildEnvelope(record, getStorageSync('token'), await getDeviceId(), Date.now())
     const bytes = new TextEncoder().encode(JSON.stringify(envelope))
-    const [stringify, webCrypto, request] = await interleaved([
+    const encoder = new TextEncoder()
+    const [stringify, webCrypto, protocolSteps, request] = await interleaved([
       () => JSON.stringify(envelope),
       () => crypto.subtle.encrypt({ name: 'AES-CBC', iv: raw }, key, bytes),
+      () => crypto.subtle.encrypt({ name: 'AES-CBC', iv: raw }, key, encoder.encode(JSON.stringify(envelope))).then(base64),
       () => sealRequest(record),
     ])
-    figures.push({ record: name, bytes: bytes.length, stringify, webCrypto, request })
+    figures.push({ record: name, bytes: bytes.length, stringify, webCrypto, protocolSteps, request })
   }
   return figures
 }

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Page, Request } from 'playwright-core'
 import { placeholderPng } from '../../server/images'
 import { controls, enterAs, enterAsDemo, mailedCode, pageOf, toastOf, useJourneys, waitForTitle } from './browser'
 
@@ -87,12 +87,18 @@ describe('forum and broadcasts', () => {
     await waitForTitle(demo, '我的帖子')
     await pageOf(demo, 'pages/forum/myforum').locator('.forum-post', { hasText: TITLE }).waitFor()
 
-    // 青禾 reads it, the bold words and the picture as written, and replies.
+    // 青禾 reads it, the bold words and the picture as written, and replies. The thread is asked
+    // for once: the request sent as the thread opens is the one the page takes.
     await openBoard(qinghe)
+    const threadAsked: string[] = []
+    const countThread = (request: Request) => { if (request.method() === 'POST' && request.url().endsWith('/forum/getForumMsg')) threadAsked.push(request.url()) }
+    qinghe.on('request', countThread)
     await board(qinghe).locator('.forum-post__title', { hasText: TITLE }).click()
     await waitForTitle(qinghe, '详情')
     await expect(thread(qinghe).locator('.thread__content strong').innerText()).resolves.toBe('大丰收')
     await expect(thread(qinghe).locator('.thread__content img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).resolves.toBe(48)
+    qinghe.off('request', countThread)
+    expect(threadAsked).toHaveLength(1)
     await thread(qinghe).locator('.thread__closed-box').click()
     await thread(qinghe).locator('textarea[name=comment]').fill('恭喜！\n改天去你家看看')
     await thread(qinghe).locator('.thread__compose a', { hasText: '回复' }).click()
