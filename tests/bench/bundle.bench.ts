@@ -11,6 +11,7 @@ import { kb, printFigures, writeTable } from './report'
 interface ManifestChunk {
   file: string
   src?: string
+  name?: string
   isEntry?: boolean
   imports?: string[]
   dynamicImports?: string[]
@@ -44,11 +45,18 @@ it('bundle', () => {
   const total = (files: Iterable<string>, kind?: '.js' | '.css') =>
     [...files].filter((f) => !kind || f.endsWith(kind)).reduce((n, f) => n + gz(f), 0)
 
-  const keyOf = (end: string) => Object.keys(manifest).find((k) => k.endsWith(end)) ?? ''
+  // A module's chunk: its own (named by its source), or the build's group chunk that holds it
+  // (named by the group: "boot", "home"). A route never counts without its chunk.
+  const keyOf = (end: string, group?: string) => {
+    const key = Object.keys(manifest).find((k) => k.endsWith(end)) ??
+      Object.keys(manifest).find((k) => group !== undefined && manifest[k].name === group && !manifest[k].src && k.endsWith('.js'))
+    if (!key) throw new Error(`no chunk holds ${end} in the build's manifest`)
+    return key
+  }
   const entry = Object.keys(manifest).find((k) => manifest[k].isEntry) ?? ''
-  const routeOf = (page: string) => closure([entry, keyOf('src/boot.ts'), page])
-  const first = routeOf(LOGIN)
-  const home = routeOf(HOME)
+  const routeOf = (page: string) => closure([entry, keyOf('src/boot.ts', 'boot'), page])
+  const first = routeOf(keyOf(LOGIN))
+  const home = routeOf(keyOf(HOME, 'home'))
   const js = (files: Set<string>) => [...files].filter((f) => f.endsWith('.js'))
   const firstCss = [...first].filter((f) => f.endsWith('.css'))
   const iconFontShipped = firstCss.some((f) => /@font-face\s*\{[^}]*vant-icon/.test(text(f)))
