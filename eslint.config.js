@@ -35,6 +35,11 @@ const STAND_IN_ONLY_FROM_TESTS = {
   regex: '(^|/)server(/|$)',
   message: 'Only tests, test kits and src/testing/ may import the stand-in server.',
 }
+// The operation paths' constants are taken through `api` (common/api.ts), the one road to them.
+const PATHS_ONLY_THROUGH_API = {
+  regex: '(^|/)apiPaths$',
+  message: 'Take an operation path as `api.key` from common/api.ts.',
+}
 const ENVELOPE_ONLY_IN_REQUESTS = {
   regex: '(^|/)util$',
   importNames: ['ResponseEnvelope'],
@@ -96,7 +101,7 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/**/*.test.ts', 'src/**/*.testkit.ts', 'src/testing/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [STAND_IN_ONLY_FROM_TESTS] }],
+      'no-restricted-imports': ['error', { patterns: [STAND_IN_ONLY_FROM_TESTS, PATHS_ONLY_THROUGH_API] }],
     },
   },
   {
@@ -108,7 +113,7 @@ export default tseslint.config(
       'src/common/request.ts', 'src/common/util.ts', 'src/platform/**', 'src/launchCheck.ts',
     ],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [STAND_IN_ONLY_FROM_TESTS, ENVELOPE_ONLY_IN_REQUESTS] }],
+      'no-restricted-imports': ['error', { patterns: [STAND_IN_ONLY_FROM_TESTS, ENVELOPE_ONLY_IN_REQUESTS, PATHS_ONLY_THROUGH_API] }],
       'no-restricted-syntax': ['error', ...REPLY_DATA],
     },
   },
@@ -119,6 +124,13 @@ export default tseslint.config(
     files: ['src/types/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [STAND_IN_ONLY_FROM_TESTS, TYPES_ONLY_FROM_TYPES] }],
+    },
+  },
+  {
+    // The operation table gathers the paths' constants as `api`.
+    files: ['src/common/api.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [STAND_IN_ONLY_FROM_TESTS] }],
     },
   },
 )

@@ -204,6 +204,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     modulePreload: { resolveDependencies: ownThenLargestFirst },
     rolldownOptions: {
+      // Every imported constant is written in where it is used: an operation's path (common/apiPaths.ts)
+      // lands in the code that sends it, so a page carries its own paths, not the whole table.
+      optimization: { inlineConst: { mode: 'all', pass: 1 } },
       output: { codeSplitting: { groups: chunkGroups } },
     },
   },

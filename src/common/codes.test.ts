@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { PlotState } from '@/types/codes'
+import { PlotState } from '@/types/estateCodes'
 import type { Plot } from '@/types/estate'
-import { codeOf, dueCare, goodsTypeWord, isFlag, plotStateWord, rarityWord, specimenFilterWord } from './codes'
+import { codeOf, dueCare, isFlag, plotStateWord } from './codes'
+import { goodsTypeWord, rarityWord, specimenFilterWord } from './codeWords'
 import { shown } from './fields'
 import { detailStageText, detailYieldText, penYieldsProduct, rowStageText, rowYieldText, seasonText } from './plotWords'
 

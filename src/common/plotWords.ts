@@ -1,5 +1,5 @@
 // The words of a plot or pen, as the estate's rows and detail popups show them.
-import { PlotState, type PlotKind } from '@/types/codes'
+import { PlotState, type PlotKind } from '@/types/estateCodes'
 import type { Plot } from '@/types/estate'
 import { isFlag, plotStateOf, plotStateWord } from './codes'
 import { shown } from './fields'

@@ -69,3 +69,49 @@ describe('toasts', () => {
     hideLoading()
   })
 })
+
+describe('the toast fading', () => {
+  // The widget library's fades, as its stylesheet gives them.
+  const fades = (seconds: number) => {
+    const style = document.createElement('style')
+    style.textContent = `.van-fade-enter-active, .van-fade-leave-active { animation-duration: ${seconds}s }`
+    document.head.appendChild(style)
+    return () => style.remove()
+  }
+  const box = () => document.querySelector<HTMLElement>('.hm-toast')
+
+  it('is one element, a status, that fades in and out and then leaves the page', async () => {
+    const done = fades(0.05)
+    try {
+      showToast({ title: '领取成功', duration: 60 })
+      expect(box()?.getAttribute('role')).toBe('status')
+      expect(box()?.className).toContain('van-fade-enter-active')
+      box()!.dispatchEvent(new Event('animationend'))
+      expect(box()?.className).not.toContain('van-fade')
+      await wait(80)
+      // Fading out: still drawn, fading.
+      expect(box()?.className).toContain('van-fade-leave-active')
+      box()!.dispatchEvent(new Event('animationend'))
+      expect(box()).toBeNull()
+    } finally {
+      done()
+    }
+  })
+
+  it('a toast that comes while the last fades out shows at once, and a fade whose end is never reported ends by its time', async () => {
+    const done = fades(0.05)
+    try {
+      showToast({ title: '一', duration: 30 })
+      await wait(50)
+      expect(box()?.className).toContain('van-fade-leave-active')
+      showToast({ title: '二', duration: 30 })
+      expect(document.querySelectorAll('.hm-toast')).toHaveLength(1)
+      expect(box()?.textContent).toBe('二')
+      expect(box()?.className).not.toContain('van-fade-leave-active')
+      await wait(50 + 100)
+      expect(box()).toBeNull()
+    } finally {
+      done()
+    }
+  })
+})

@@ -1,46 +1,77 @@
-// Toasts, the shared loading indicator and the confirmation dialog, drawn by Vant.
-import { allowMultipleToast, closeToast, showToast as vantToast } from 'vant/es/toast'
-import type { ToastWrapperInstance } from 'vant/es/toast'
+// Toasts, the shared loading indicator and the confirmation dialog. The toast and the indicator
+// are plain elements drawn in the widget library's toast look (its classes and styles); only the
+// dialog is the library's own widget, loaded after the first screen.
+import type { OverlayProps } from 'vant'
+import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index'
 import 'vant/es/toast/style'
+// The toast's styles carry the popup's, so every popup's styles come with the start; naming the
+// popup's style module here too keeps a page with a popup from fetching an empty chunk for it.
+import 'vant/es/popup/style'
 
-// Toasts are separate instances from the loading indicator, so that hiding the indicator when a
-// request ends never swallows a toast that the same request's reply has just shown.
-allowMultipleToast(true)
+// A popup that closes on a tap beside it makes its overlay a button; this is the name assistive
+// tools announce for it. Every such popup passes it as its `overlay-props`. The widget library
+// hands these props on to the overlay, whose element takes what is not one of its own props.
+// It stands here, with the start's code, so that a page with such a popup fetches nothing for it.
+export const CLOSING_OVERLAY = { 'aria-label': '关闭' } as Partial<OverlayProps>
 
 export interface ToastOptions {
   title: string
   duration?: number
 }
 
-// The toast on screen. A new one takes its place: its text changes and its time starts again,
-// so two messages are never drawn over each other. The time is kept here rather than by the
-// widget, which would not start again for a message equal to the one showing.
-interface ShownToast { view: ToastWrapperInstance; timer?: ReturnType<typeof setTimeout> }
-let toast: ShownToast | null = null
+// The one toast element, made on first use. A new toast takes the place of the one showing: its
+// text changes and its time starts again, so two messages are never drawn over each other, and a
+// message equal to the one showing stays for its full time too. It fades in and out as the
+// library's toasts do; one that comes while the last is fading out shows at once.
+const FADE_IN = 'van-fade-enter-active'
+const FADE_OUT = 'van-fade-leave-active'
+let toastBox: HTMLElement | null = null
+let toastTimer: ReturnType<typeof setTimeout> | undefined
+
+function toastElement(): HTMLElement {
+  if (toastBox) return toastBox
+  const box = document.createElement('div')
+  box.className = 'van-popup van-popup--center van-toast van-toast--middle van-toast--text hm-toast'
+  box.setAttribute('role', 'status')
+  box.innerHTML = '<div class="van-toast__text"></div>'
+  // A fade ends by taking its class off, and a fade out by taking the toast off the page.
+  box.addEventListener('animationend', () => endFade(box))
+  toastBox = box
+  return box
+}
+
+function endFade(box: HTMLElement): void {
+  if (box.classList.contains(FADE_OUT)) box.remove()
+  box.classList.remove(FADE_IN, FADE_OUT)
+}
+
+/**
+ * Starts a fade. Where no animation runs (as without the styles) it ends at once; a fade out
+ * whose end the browser never reports (a page in the background) ends by its time all the same.
+ */
+function fade(box: HTMLElement, kind: string): void {
+  box.classList.remove(FADE_IN, FADE_OUT)
+  box.classList.add(kind)
+  const seconds = parseFloat(getComputedStyle(box).animationDuration) || 0
+  if (seconds <= 0) endFade(box)
+  else if (kind === FADE_OUT) toastTimer = setTimeout(() => endFade(box), seconds * 1000 + 50)
+}
 
 /** A text-only toast; it replaces the one showing. */
 export function showToast(opts: ToastOptions): void {
-  if (toast) {
-    clearTimeout(toast.timer)
-    toast.view.message = opts.title
-  } else {
-    const shown: ShownToast = {
-      view: vantToast({
-        type: 'text',
-        message: opts.title,
-        duration: 0,
-        className: 'hm-toast',
-        // However it closes (its time, or every toast being closed at once), the next one is new.
-        onClose: () => {
-          clearTimeout(shown.timer)
-          if (toast === shown) toast = null
-        },
-      }),
-    }
-    toast = shown
+  const box = toastElement()
+  clearTimeout(toastTimer)
+  if (!box.isConnected) {
+    // Above every popup opened before it, as the library's own toasts are.
+    box.style.zIndex = String(useGlobalZIndex())
+    document.body.appendChild(box)
+    fade(box, FADE_IN)
+  } else if (box.classList.contains(FADE_OUT)) {
+    box.classList.remove(FADE_OUT)
   }
-  const shown = toast
-  shown.timer = setTimeout(() => shown.view.close(), opts.duration ?? 1500)
+  // The text changes once the status is on the page, so that assistive tools announce it.
+  box.firstElementChild!.textContent = opts.title
+  toastTimer = setTimeout(() => fade(box, FADE_OUT), opts.duration ?? 1500)
 }
 
 // The one loading indicator of every request: a single element, made on first use and drawn in
@@ -76,10 +107,10 @@ export function hideLoading(): void {
 
 /** Closes the toast and the loading indicator at once, as a page test does after it ends. */
 export function closeAllToasts(): void {
-  clearTimeout(toast?.timer)
-  toast = null
+  clearTimeout(toastTimer)
+  toastBox?.classList.remove(FADE_IN, FADE_OUT)
+  toastBox?.remove()
   hideLoading()
-  closeToast(true)
 }
 
 export interface ModalOptions {

@@ -1,7 +1,9 @@
 // The code tables whose numbers travel in requests and replies, with the words the pages show
 // for them. The server sends a code as a number or as its decimal text; the helpers that read a
-// code against these tables (common/codes.ts) compare through sameCode, so 8 and "8" are the
-// same plot state.
+// code against these tables (common/codes.ts, common/codeWords.ts) compare through sameCode, so 8 and "8" are the
+// same plot state. The estate's own tables (plots, care, which estate) are in estateCodes.ts,
+// apart, so that the home screen carries only those.
+import type { PlotKind } from './estateCodes'
 
 /** A code or flag as the server sends it: a number or its decimal text. */
 export type Code = number | string
@@ -78,56 +80,6 @@ export const SPECIMEN_WORDS: Record<SpecimenFilter, Record<SpecimenWording, stri
   1: { goods: '已制标', animals: '已饲养' },
   0: { goods: '未制标', animals: '未饲养' },
 }
-
-// ---- PlotState: the `state` of a land plot, greenhouse plot or ranch pen ----
-
-export const PlotState = {
-  harvested: 0,
-  empty: 1,
-  sprouting: 2,
-  smallLeaf: 3,
-  bigLeaf: 4,
-  flowering: 5,
-  maturing: 6,
-  harvestTime: 7,
-  ripe: 8,
-} as const
-export type PlotState = (typeof PlotState)[keyof typeof PlotState]
-
-/** A land or greenhouse plot, or a ranch pen: the same states read differently. */
-export type PlotKind = 'land' | 'pen'
-
-export const STATE_WORDS: Record<PlotKind, Record<Exclude<PlotState, 8>, string>> = {
-  land: { 0: '已收获', 1: '未种植', 2: '发芽期', 3: '小叶期', 4: '大叶期', 5: '开花期', 6: '成熟期', 7: '收获期' },
-  pen: { 0: '空闲', 1: '', 2: '幼年期', 3: '青年期', 4: '成年期', 5: '生产期', 6: '待产期', 7: '收获期' },
-}
-
-// ---- CareOperation: the `type` of the care requests of plots and pens ----
-
-export const CareOperation = {
-  water: 1,
-  weed: 2,
-  insects: 3,
-  eradicate: 4,
-  clear: 5,
-  useProp: 6,
-} as const
-export type CareOperation = (typeof CareOperation)[keyof typeof CareOperation]
-
-export type CareMark = 1 | 2 | 3
-
-export const CARE_MARKS: Record<PlotKind, Record<CareMark, string>> = {
-  land: { 1: '[浇水]', 2: '[除草]', 3: '[捉虫]' },
-  pen: { 1: '[清理]', 2: '[治疗]', 3: '[喂水]' },
-}
-
-// Which flag of a plot says that care 1, 2 or 3 is due.
-export const CARE_FLAGS: Record<CareMark, 'isWater' | 'isWeed' | 'isInsects'> = { 1: 'isWater', 2: 'isWeed', 3: 'isInsects' }
-
-// ---- PastureType: which estate, the home tab and the `pastureType` of links ----
-
-export const PastureType = { farm: 1, ranch: 2 } as const
-export type PastureType = (typeof PastureType)[keyof typeof PastureType]
 
 // ---- RewardMoneyType: the currency of a reward's money (`rewardMoneyType`) ----
 

@@ -45,18 +45,18 @@ it('bundle', () => {
   const total = (files: Iterable<string>, kind?: '.js' | '.css') =>
     [...files].filter((f) => !kind || f.endsWith(kind)).reduce((n, f) => n + gz(f), 0)
 
-  // A module's chunk: its own entry in the manifest, or, where a chunk group of vite.config.ts took
-  // it in (the boot, home), the group's chunk, named after the module.
-  const keyOf = (source: string) => {
-    const key = Object.keys(manifest).find((k) => k === source) ??
-      Object.keys(manifest).find((k) => manifest[k].name === path.basename(source, path.extname(source)) && !manifest[k].src)
-    if (!key) throw new Error(`no chunk holds ${source}`)
+  // A module's chunk: its own (named by its source), or the build's group chunk that holds it
+  // (named by the group: "boot", "home"). A route never counts without its chunk.
+  const keyOf = (end: string, group?: string) => {
+    const key = Object.keys(manifest).find((k) => k.endsWith(end)) ??
+      Object.keys(manifest).find((k) => group !== undefined && manifest[k].name === group && !manifest[k].src && k.endsWith('.js'))
+    if (!key) throw new Error(`no chunk holds ${end} in the build's manifest`)
     return key
   }
   const entry = Object.keys(manifest).find((k) => manifest[k].isEntry) ?? ''
-  const routeOf = (page: string) => closure([entry, keyOf('src/boot.ts'), keyOf(page)])
-  const first = routeOf(LOGIN)
-  const home = routeOf(HOME)
+  const routeOf = (page: string) => closure([entry, keyOf('src/boot.ts', 'boot'), page])
+  const first = routeOf(keyOf(LOGIN))
+  const home = routeOf(keyOf(HOME, 'home'))
   const js = (files: Set<string>) => [...files].filter((f) => f.endsWith('.js'))
   const firstCss = [...first].filter((f) => f.endsWith('.css'))
   const iconFontShipped = firstCss.some((f) => /@font-face\s*\{[^}]*vant-icon/.test(text(f)))
@@ -79,7 +79,7 @@ it('bundle', () => {
     },
   ])
 
-  const pages = [...new Set([...Object.keys(manifest).filter((k) => /^src\/pages\/.*\.vue$/.test(k)), keyOf(HOME)])].sort()
+  const pages = Object.keys(manifest).filter((k) => /^src\/pages\/.*\.vue$/.test(k)).sort()
   const purifier = Object.values(manifest).find((c) => c.file.endsWith('.js') && text(c.file).includes('DOMPurify'))
   const withPurifier: string[] = []
   // A page's static imports are fetched beside its own chunk (the loader preloads them together);
@@ -90,7 +90,7 @@ it('bundle', () => {
     if (purifier && files.has(purifier.file)) withPurifier.push(key)
     else if (purifier && (manifest[key].dynamicImports ?? []).some((d) => closure([d]).has(purifier.file))) purifierLate.push(key)
     const beyond = [...files].filter((f) => !first.has(f))
-    return { label: key === keyOf(HOME) ? HOME.replace(/^src\/pages\//, '') : key.replace(/^src\/pages\//, ''), value: kb(total(files)), notes: `(${kb(total(beyond))})` }
+    return { label: key.replace(/^src\/pages\//, ''), value: kb(total(files)), notes: `(${kb(total(beyond))})` }
   }))
   printFigures('rich-text sanitiser (DOMPurify):', [
     {
@@ -98,7 +98,7 @@ it('bundle', () => {
       value: `${withPurifier.length} pages`,
       notes: purifier ? `its chunk ${kb(gz(purifier.file))}; each page's size: ${path.relative(process.cwd(), table)}` : '',
       goal: 'not home',
-      met: !withPurifier.includes(keyOf(HOME)) && !home.has(purifier?.file ?? ''),
+      met: !withPurifier.includes(HOME) && !home.has(purifier?.file ?? ''),
     },
     {
       label: 'fetched after the page\'s chunk',

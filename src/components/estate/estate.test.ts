@@ -29,7 +29,7 @@ describe('status lines', () => {
     ['0', []],
   ])('with the icon switch at %s show these icons', async (showHomeIcon, icons) => {
     const farm = await openFarm({ storage: { showHomeIcon } })
-    const shown = [...farm.el().querySelectorAll<HTMLImageElement>('.estate-line__icon')].map((i) => i.getAttribute('src')!.split('/').pop())
+    const shown = [...farm.el().querySelectorAll<HTMLImageElement>('.estate-line__icon')].map((i) => new URL(i.getAttribute('src')!, 'http://app/').pathname.split('/').pop())
     expect(shown).toEqual(icons)
   })
 
