@@ -131,7 +131,7 @@ const PAGES = src('pages/')
 const REQUEST_LAYER = [src('common/request.ts'), src('common/api.ts')]
 
 /** What the bundler's chunking hook is given to read the module graph. */
-interface ModuleGraph { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
+interface ModuleGraph { getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null }
 
 /** The modules `from` imports statically, directly or not, with `from` itself. */
 function staticallyReached(graph: ModuleGraph, from: string[]): Set<string> {
@@ -157,27 +157,41 @@ const homeModules = memo((graph) => {
   return new Set([...staticallyReached(graph, [HOME_PAGE])].filter((id) => !firstRoute.has(id) && (!id.startsWith(PAGES) || id.split('?')[0] === HOME_PAGE)))
 })
 
-// "common": the app's own parts (components, composables, helpers, type tables) that two or more
-// of the other pages import, in one chunk. Left apart, a page opened from home fetched its chunk
-// and some ten small ones, each a round trip on a phone's slow network: the page came two or three
-// round trips after the tap. Now it is its own chunk, this one (fetched once and kept), and the
-// sanitiser's where it shows server text. Kept out: what the first routes import (in "boot" and
-// "home"), and any part that would pull along a page, the sanitiser or the post editor, which
-// stay in their own chunks so that a page that does not need them never fetches them.
+// Two chunks of the parts the other pages share. Left apart, a page opened from home fetched its
+// chunk and some ten small ones, each a round trip on a phone's slow network: the page came two or
+// three round trips after the tap.
+// - "common": the app's own parts (components, composables, helpers, type tables) and the widget
+//   library's pieces that two or more of the pages opened from home's menu import. Such a page now
+//   fetches its own chunk, this one (fetched once and kept), and the sanitiser's where it shows
+//   server text.
+// - "homeParts": what home loads on demand (the ranch tab, the estate's popups) and what only the
+//   pages of an estate (a friend's, the ranch page) share, which home fetches once the app is quiet;
+//   so a page of the menu never fetches the estate's parts.
+// Kept out of both: what the first routes import (in "boot" and "home"), and any part that would
+// pull along a page, the sanitiser or the post editor, which stay in their own chunks so that a
+// page that does not need them never fetches them.
 const OWN_PARTS = /[\\/]src[\\/](components|composables|common|types)[\\/]/
+const WIDGETS = /[\\/]node_modules[\\/](vant|@vant)[\\/]/
 const KEPT_APART = [src('components/RichText.vue'), src('components/editor/'), src('platform/editor.ts'), PAGES, '/node_modules/dompurify/']
+const PAGE_LOADERS = src('pageLoaders.ts')
+const RANCH_TAB = src('components/AnimalHome.vue')
 const firstRoutes = memo((graph) => staticallyReached(graph, [BOOT, LOGIN_PAGE, HOME_PAGE]))
-const commonVerdicts = memo(() => new Map<string, boolean>())
-function isCommon(id: string, graph: ModuleGraph): boolean {
-  const verdicts = commonVerdicts(graph)
-  let verdict = verdicts.get(id)
-  if (verdict === undefined) {
-    const keptApart = (dep: string) => KEPT_APART.some((path) => dep.includes(path))
-    verdict = OWN_PARTS.test(id) && !firstRoutes(graph).has(id) && ![...staticallyReached(graph, [id])].some(keptApart)
-    verdicts.set(id, verdict)
+const keptApart = (id: string) => KEPT_APART.some((path) => id.includes(path))
+const sharedParts = memo((graph) => {
+  const onDemand = [...homeModules(graph)].flatMap((id) => graph.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
+  const pages = (graph.getModuleInfo(PAGE_LOADERS)?.dynamicallyImportedIds ?? []).map((page) => staticallyReached(graph, [page]))
+  // An estate's pages (a friend's, the ranch page) show the ranch tab as home does.
+  const isEstate = (reached: Set<string>) => reached.has(RANCH_TAB)
+  const menuReach = new Set(pages.filter((reached) => !isEstate(reached)).flatMap((reached) => [...reached]))
+  const estateReach = new Set([...staticallyReached(graph, onDemand), ...pages.filter(isEstate).flatMap((reached) => [...reached])])
+  const first = firstRoutes(graph)
+  // A part goes nowhere when it would pull along what is kept apart.
+  const takes = (id: string) => (OWN_PARTS.test(id) || WIDGETS.test(id)) && !first.has(id) && ![...staticallyReached(graph, [id])].some(keptApart)
+  return {
+    common: new Set([...menuReach].filter(takes)),
+    homeParts: new Set([...estateReach].filter((id) => takes(id) && !menuReach.has(id))),
   }
-  return verdict
-}
+})
 
 // The page loaders' opening requests and the code that sends them ahead: a chunk of their own,
 // fetched beside the loaders' (pageOpenings.ts).
@@ -187,7 +201,8 @@ const chunkGroups = [
   { debugName: 'boot', name: (id: string, graph: ModuleGraph) => (bootModules(graph).has(id) || REQUEST_LAYER.includes(id) ? 'boot' : null) },
   { debugName: 'home', name: (id: string, graph: ModuleGraph) => (homeModules(graph).has(id) ? 'home' : null) },
   { debugName: 'pageOpenings', name: (id: string) => (OPENINGS.includes(id) ? 'pageOpenings' : null) },
-  { debugName: 'common', name: (id: string, graph: ModuleGraph) => (isCommon(id, graph) ? 'common' : null), minShareCount: 2 },
+  { debugName: 'common', name: (id: string, graph: ModuleGraph) => (sharedParts(graph).common.has(id) ? 'common' : null), minShareCount: 2 },
+  { debugName: 'homeParts', name: (id: string, graph: ModuleGraph) => (sharedParts(graph).homeParts.has(id) ? 'homeParts' : null) },
 ].map((group) => ({ ...group, includeDependenciesRecursively: false }))
 
 export default defineConfig({
