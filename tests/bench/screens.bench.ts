@@ -82,9 +82,26 @@ const APP_DATA = new Set(['object', 'closure', 'array', 'string', 'concatenated 
 
 const HEAP_GROWTH = 0.05
 
-/** Waits until no request is on its way and the loading indicator and every toast have gone, fades included. */
+// The app fetches the code of what a tap may open (the ranch tab, the estate's popups, the dialog)
+// once no request has been on its way for a second (src/common/whenQuiet.ts): after the network's
+// first idle that code is still to come.
+const APP_QUIET_MS = 1000
+
+/**
+ * Waits until no request is on its way, the code the app fetches once it is quiet has come, and
+ * the loading indicator and every toast have gone, fades included.
+ */
 async function quiet(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle')
+  // Quiet: no new request (a fetched chunk, a reply) for longer than the app waits before it fetches.
+  // The browser's list of requests is emptied at each look, so that its limit never ends the wait.
+  const fetchedSinceLastLook = () => page.evaluate(() => {
+    const count = performance.getEntriesByType('resource').length
+    performance.clearResourceTimings()
+    return count
+  })
+  await fetchedSinceLastLook()
+  do await page.waitForTimeout(APP_QUIET_MS + 500)
+  while ((await fetchedSinceLastLook()) > 0)
   await page.waitForFunction(() => document.getAnimations().length === 0 &&
     ![...document.querySelectorAll<HTMLElement>('.van-toast, .hm-loading')].some((el) => getComputedStyle(el).display !== 'none' && getComputedStyle(el).visibility !== 'hidden'))
 }
