@@ -165,9 +165,12 @@ describe('screens', () => {
       // Back to the farm and quiet, then the ranch again; the bare page takes turns with it.
       await tab(app, '农场').click()
       await pageOf(app, HOME).locator('.home-land').waitFor()
-      await app.waitForLoadState('networkidle')
+      // The farm's own reload and what the app fetches once quiet are over before the tap.
+      await quiet(app)
       await app.waitForTimeout(Math.random() * FRAME_MS)
       const appTime = await timeTap(app, `.hm-page[data-page="${HOME}"]`, '.animal-home .pen-row', `.hm-page[data-page="${HOME}"] .home__tabs a:text-is("畜牧场")`)
+      // Neither tap shares the browser with the other page's work.
+      await quiet(app)
       await bare.waitForTimeout(Math.random() * FRAME_MS)
       const bareTime = await timeTap(bare, 'body', '.bare-row', '#go')
       if (i >= WARM_UP) {
@@ -179,7 +182,7 @@ describe('screens', () => {
     const drawn = median(appTimes)
     const bareDrawn = median(bareTimes)
     printFigures(`ranch tab, a touch to its rows painted (median of ${RUNS}, taken in turns):`, [
-      { label: 'the app', value: ms(drawn), notes: `${ms(drawn - bareDrawn)} more than the bare page`, goal: `within one frame (${FRAME_MS} ms) of the bare page`, met: drawn <= bareDrawn + FRAME_MS },
+      { label: 'the app', value: ms(drawn), notes: drawn >= bareDrawn ? `${ms(drawn - bareDrawn)} more than the bare page` : `${ms(bareDrawn - drawn)} less than the bare page`, goal: `within one frame (${FRAME_MS} ms) of the bare page`, met: drawn <= bareDrawn + FRAME_MS },
       { label: 'a bare page of the same origin, the same fetch', value: ms(bareDrawn) },
     ])
     await app.context().close()
