@@ -56,7 +56,7 @@ await withOwnServices(async ({ env, outDir }) => {
   const requestLayerDir = path.join(root, `${outDir}-request-layer`)
   try {
     const bundle = await buildRequestLayer(requestLayerDir)
-    console.log('Measuring (about fifteen minutes) ...')
+    console.log('Measuring (about seven minutes) ...')
     const passed = await runBenchmarks({ ...env, BENCH_DIST: path.join(root, outDir), BENCH_REQUEST_LAYER: bundle, BENCH_RESULTS: results, BENCH_TABLES: tables })
     if (!passed) {
       console.error(`A benchmark did not finish; its output is in ${path.relative(root, log)}:`)
