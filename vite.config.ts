@@ -118,8 +118,8 @@ const ownThenLargestFirst = (file: string, deps: string[], { hostType }: { hostT
 //   route sends with;
 // - "home": the home page with what it imports beyond that, in one chunk. Another page that shares
 //   a module with home loads this chunk, which every player has fetched on the way there.
-// A third, "pageOpenings", holds the page loaders' opening requests, and a fourth, "common", the parts
-// the other pages share (both below). A first route is thus the entry, the bundler's runtime, the
+// Then "pageOpenings", the page loaders' opening requests, and "common" and "homeParts", the parts
+// the other pages share (all below). A first route is thus the entry, the bundler's runtime, the
 // boot and one page chunk, with their styles: few enough for the browser's six connections to the
 // app to fetch at once. The other pages stay where the bundler puts them, each in its own lazy
 // chunk. The groups take no dependencies along: a module goes only where its group says.

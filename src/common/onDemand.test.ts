@@ -16,7 +16,7 @@ describe('a part loaded on demand', () => {
     const part = onDemand(load)
     vi.useFakeTimers()
     try {
-      // A preload waits until no request has been on its way for a while.
+      // A preload waits its while, and longer while a request is on its way.
       inFlight.count = 1
       part.preload()
       vi.advanceTimersByTime(QUIET_MS * 3)

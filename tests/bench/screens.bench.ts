@@ -83,7 +83,7 @@ const APP_DATA = new Set(['object', 'closure', 'array', 'string', 'concatenated 
 const HEAP_GROWTH = 0.05
 
 // The app fetches the code of what a tap may open (the ranch tab, the estate's popups, the dialog)
-// once no request has been on its way for a second (src/common/whenQuiet.ts): after the network's
+// a second later, once no request is on its way (src/common/whenQuiet.ts): after the network's
 // first idle that code is still to come.
 const APP_QUIET_MS = 1000
 
