@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { sameId } from './fields'
+import { sameId, shown } from './fields'
 
 describe('sameId', () => {
   it.each([
@@ -17,5 +17,19 @@ describe('sameId', () => {
     ['an absent id and text', undefined, 'undefined', false],
   ])('%s: %s', (_, a, b, same) => {
     expect(sameId(a, b)).toBe(same)
+  })
+})
+
+describe('shown', () => {
+  it.each<[string, unknown, string]>([
+    ['text as it came', ' 白菜 ', ' 白菜 '],
+    ['a number as its text', 0, '0'],
+    ['absent', undefined, ''],
+    ['null', null, ''],
+    ['a record that cannot become text', { toString: 1, valueOf: 1 }, ''],
+    ['a list', ['甲'], ''],
+    ['a record', { a: 1 }, ''],
+  ])('%s', (_, value, text) => {
+    expect(shown(value)).toBe(text)
   })
 })

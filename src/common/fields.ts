@@ -1,9 +1,15 @@
 // Reading the fields of a reply. The server may leave a field out, send null or send another
 // shape than the page expects; these read such a field the one way every page does.
 
-/** A field as shown: absent or null is empty text, anything else as it arrived. */
+/**
+ * A field as shown: a text as it arrived, a number (or a flag) as its text, and empty text for
+ * anything a player cannot read: absent, null, a record or a list. It never throws, whatever
+ * the server sent (a record whose toString is no function makes String() throw).
+ */
 export function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value)
+  return ''
 }
 
 /** Whether a field is there: neither absent nor null. */

@@ -59,7 +59,10 @@ describe('a toast', () => {
 })
 
 describe('the data of an accepted reply, in the shape the page shows', () => {
-  const SHAPE = { lists: ['portList'], textLists: ['lines'], listsOfTextLists: ['digs'], records: ['pastureInfoData'], fields: ['name'] } as const
+  const SHAPE = {
+    lists: { portList: { required: ['id'], fields: ['id'] } }, textLists: ['lines'], listsOfTextLists: ['digs'],
+    records: { pastureInfoData: { fields: ['a'] } }, fields: ['name'],
+  } as const
   const EMPTY = { portList: [], lines: [], digs: [], pastureInfoData: {} }
   const ok = (data: unknown): ResponseEnvelope => ({ code: 200, msg: '', data })
 
@@ -76,20 +79,44 @@ describe('the data of an accepted reply, in the shape the page shows', () => {
     ['a list', [{}], null],
     ['a list field holding text', { portList: 'x' }, null],
     ['a list field holding a record', { portList: {} }, null],
-    ['a list of rows holding null beside a row', { portList: [{ id: 1 }, null] }, null],
+    ['a list of rows holding null beside a row', { portList: [{ id: 1 }, null] }, { ...EMPTY, portList: [{ id: 1 }] }],
+    ['a row without its required field beside a row', { portList: [{ id: null }, { id: 2 }, {}] }, { ...EMPTY, portList: [{ id: 2 }] }],
+    ['a row whose field cannot become text beside a row', { portList: [{ id: { toString: 1, valueOf: 1 } }, { id: 2 }] }, { ...EMPTY, portList: [{ id: 2 }] }],
+    ['a list of rows holding nothing but null', { portList: [null] }, null],
     ['a list of rows holding a number', { portList: [1] }, null],
     ['a list of rows holding text', { portList: ['x'] }, null],
     ['a list of rows holding a list', { portList: [[]] }, null],
+    ['a list of rows none of which has its required field', { portList: [{ id: null }, { x: 1 }] }, null],
     ['a list of texts holding a record', { lines: ['甲', {}] }, null],
     ['a list of texts holding null', { lines: [null] }, null],
     ['a list of text lists holding text', { digs: ['甲'] }, null],
     ['a list of text lists holding a record in one', { digs: [['甲'], [{}]] }, null],
     ['a record field holding a list', { pastureInfoData: [] }, null],
     ['a record field holding a number', { pastureInfoData: 0 }, null],
+    ['a record field whose own field holds a record', { pastureInfoData: { a: {} } }, null],
     ['a plain field holding a record', { name: {} }, null],
     ['a plain field holding a list', { name: ['甲'] }, null],
   ])('%s', (_, data, usable) => {
     expect(acceptedData(ok(data), SHAPE)).toEqual(usable)
+  })
+
+  it('checks rows and records at every depth: a bad inner row is left out, a row left with no inner rows goes with them', () => {
+    const SITE = { required: ['id'], fields: ['id', 'name'] } as const
+    const GROUPS = { lists: { prop: { required: ['data'], fields: ['name'], lists: { data: SITE }, records: { owner: { fields: ['nick'] } } } }, required: ['prop'] } as const
+    const site = (id: unknown) => ({ id, name: '沙漠' })
+    expect(acceptedData(ok({ prop: [{ name: '甲', data: [site(1), null, site(null), site(2)] }] }), GROUPS))
+      .toEqual({ prop: [{ name: '甲', data: [site(1), site(2)], owner: {} }] })
+    expect(acceptedData(ok({ prop: [{ name: '甲', data: [null] }, { name: '乙', data: [site(3)] }] }), GROUPS))
+      .toEqual({ prop: [{ name: '乙', data: [site(3)], owner: {} }] })
+    expect(acceptedData(ok({ prop: [{ name: '甲', data: [site(1)], owner: { nick: [] } }, { name: '乙', data: [site(3)] }] }), GROUPS))
+      .toEqual({ prop: [{ name: '乙', data: [site(3)], owner: {} }] })
+    expect(acceptedData(ok({ prop: [{ name: '甲', data: [site({ toString: 1 })] }] }), GROUPS)).toBeNull()
+    expect(acceptedData(ok({ prop: [{ name: '甲', data: null }] }), GROUPS)).toBeNull()
+    expect(acceptedData(ok({ prop: null }), GROUPS)).toBeNull()
+    expect(acceptedData(ok({ prop: [] }), GROUPS)).toEqual({ prop: [] })
+    expect(acceptedData(ok([site(1), null, 7]), { rows: SITE })).toEqual([site(1)])
+    expect(acceptedData(ok([null]), { rows: SITE })).toBeNull()
+    expect(acceptedData(ok({}), { rows: SITE })).toBeNull()
   })
 
   it('reads a required field\'s absence as another shape', () => {

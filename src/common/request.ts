@@ -13,6 +13,7 @@
 import { callbackRequest, isCode, type ResponseEnvelope } from './util'
 import { toast } from './toasts'
 import { isPresent, isRecordList, isRecordValue } from './fields'
+import type { DataShape, PlainValue, RowsShape, Shaped, ShapedRows } from '@/types/shape'
 
 /**
  * A reply as a page holds it: its code, its msg and (for a login) its session. Its data is not
@@ -65,44 +66,9 @@ export function accepted(reply: Reply | null, refusal?: RefusalToast): reply is 
   return false
 }
 
-/** Which fields of a record the page reads: as lists, as records, and as plain values. */
-export interface DataShape {
-  /** Lists of records (rows whose fields the page reads); an item of another kind makes the data unusable. */
-  lists?: readonly string[]
-  /** Lists of plain values (texts or numbers, such as reward lines); a record, a list or null in them likewise. */
-  textLists?: readonly string[]
-  /** Lists whose every item is such a list of plain values (a dig's reward lines, one list per dig). */
-  listsOfTextLists?: readonly string[]
-  records?: readonly string[]
-  /** Fields read as text or a number; anything else there (a list, a record) makes the data unusable. */
-  fields?: readonly string[]
-  /** Named fields that must be there (neither absent nor null), where their absence tells nothing. */
-  required?: readonly string[]
-  /** Fields of more than one kind (a record, or "" for none) that the page tells apart itself. */
-  mixed?: readonly string[]
-}
-
-/** What a plain field may hold once the data passed its shape. */
-export type FieldValue = string | number | null | undefined
-
-/** What a list of plain values holds once the data passed its shape. */
-export type PlainValue = string | number
-
-
-type Keys<S, K extends keyof DataShape> = S extends { readonly [key in K]?: readonly (infer N extends string)[] } ? N : never
-
-/**
- * A record's data as its shape names it: each list field a list of records, or of plain values
- * for a text list (an empty one when it was absent or null), each record field a record
- * (likewise), each plain field as it came (absent or null too). Only the fields named can be read.
- */
-export type ShapedData<S extends DataShape> = { [K in Keys<S, 'lists'>]: object[] }
-  & { [K in Keys<S, 'textLists'>]: PlainValue[] }
-  & { [K in Keys<S, 'listsOfTextLists'>]: PlainValue[][] }
-  & { [K in Keys<S, 'records'>]: Record<string, unknown> }
-  & { [K in Keys<S, 'fields'>]: FieldValue }
-  & { [K in Keys<S, 'mixed'>]: unknown }
-
+export type { DataShape, FieldValue, PlainValue, RowsShape, Shaped } from '@/types/shape'
+/** The data a declaration names, as `acceptedData` answers it. */
+export type ShapedData<S extends DataShape> = Shaped<S>
 
 const isPlainValue = (value: unknown): value is PlainValue => typeof value === 'string' || typeof value === 'number'
 
@@ -111,62 +77,99 @@ const isListOf = (item: (value: unknown) => boolean) => (value: unknown): boolea
 const isPlainList = isListOf(isPlainValue)
 const isListOfPlainLists = isListOf(isPlainList)
 
+/** The named parts of a shape's lists or records, each with the shape it must pass (none for a bare name). */
+const partsOf = (parts: DataShape['lists']): [string, DataShape | undefined][] =>
+  Array.isArray(parts) ? parts.map((key: string) => [key, undefined]) : Object.entries(parts ?? {})
 
+/**
+ * The rows of a list that pass `row`, or null when the list had rows and none passes: a row that
+ * lacks what the page keys it by or shows is left out, but a list of nothing but such rows tells
+ * nothing, and the page keeps what it showed.
+ */
+function rowsOf(items: unknown[], row: DataShape): Record<string, unknown>[] | null {
+  const rows = items.map((item) => shaped(item, row)).filter((item) => item !== null)
+  return items.length > 0 && rows.length === 0 ? null : rows
+}
+
+/** A record checked against its shape, with its lists and records as the shape reads them; null when it does not pass. */
 function shaped(data: unknown, shape: DataShape): Record<string, unknown> | null {
   if (!isRecordValue(data)) return null
-  const named = { ...data }
-  const check = (keys: readonly string[] | undefined, fits: (value: unknown) => boolean, empty?: () => unknown): boolean =>
+  if (!(shape.required ?? []).every((key) => isPresent(data[key]))) return null
+  if (!(shape.fields ?? []).every((key) => !isPresent(data[key]) || isPlainValue(data[key]))) return null
+  const named: Record<string, unknown> = { ...data }
+  const plainLists = (keys: readonly string[] | undefined, fits: (value: unknown) => boolean): boolean =>
     (keys ?? []).every((key) => {
-      if (!isPresent(data[key])) {
-        if (empty) named[key] = empty()
-        return true
-      }
-      return fits(data[key])
+      if (isPresent(data[key])) return fits(data[key])
+      named[key] = []
+      return true
     })
-  const fits = check(shape.lists, isRecordList, () => [])
-    && check(shape.textLists, isPlainList, () => [])
-    && check(shape.listsOfTextLists, isListOfPlainLists, () => [])
-    && check(shape.records, isRecordValue, () => ({}))
-    && check(shape.fields, isPlainValue)
-    && (shape.required ?? []).every((key) => isPresent(data[key]))
-  return fits ? named : null
+  if (!plainLists(shape.textLists, isPlainList) || !plainLists(shape.listsOfTextLists, isListOfPlainLists)) return null
+  for (const [key, row] of partsOf(shape.lists)) {
+    const value = data[key]
+    if (!isPresent(value)) named[key] = []
+    else if (!row) {
+      if (!isRecordList(value)) return null
+    } else {
+      const rows = Array.isArray(value) ? rowsOf(value, row) : null
+      if (!rows) return null
+      named[key] = rows
+    }
+  }
+  for (const [key, inner] of partsOf(shape.records)) {
+    const value = data[key]
+    if (!isPresent(value)) named[key] = {}
+    else {
+      const part = inner ? shaped(value, inner) : isRecordValue(value) ? value : null
+      if (!part) return null
+      named[key] = part
+    }
+  }
+  return named
 }
 
 /**
- * The data of an accepted reply in the shape the page shows, or null: null for no reply or a
- * refusal (shown as `refusal` says, as with `accepted`), and for data of another shape (none,
- * null, text where a record belongs, a list field holding text, a list of records holding null
- * or a number, a plain field holding a list ...). On null the page keeps what it showed, exactly
- * as after a refusal.
+ * The data of an accepted reply as its declaration names it, or null: null for no reply or a
+ * refusal (shown as `refusal` says, as with `accepted`), and for data that does not pass the
+ * declaration (none, null, text where a record belongs, a required list null, a plain field
+ * holding a record, a list of rows none of which passes its row's shape ...). A row that does not
+ * pass its shape is left out. On null the page keeps what it showed, exactly as after a refusal.
  *
- *   const data = acceptedData(reply, { lists: ['data'], fields: ['total'] }, { toast: 2000 })
+ *   const data = acceptedData(reply, FLOWER_ORDERS, { toast: 2000 })
  *   if (!data) return
- *   rows.value = data.data as Row[]
+ *   orders.value = data.data            // typed as the rows' declaration says
  *
- * `'list'` takes data that is itself a list of records, `'textList'` a list of texts or numbers,
- * `'value'` data that is a text or a number.
+ * `{ rows: ROW }` takes data that is itself a list of rows, `'textList'` a list of texts or
+ * numbers, `'value'` data that is a text or a number.
  */
-export function acceptedData<const S extends DataShape>(reply: Reply | null, shape: S, refusal?: RefusalToast): ShapedData<S> | null
+export function acceptedData<const S extends RowsShape>(reply: Reply | null, shape: S, refusal?: RefusalToast): ShapedRows<S> | null
+export function acceptedData<const S extends DataShape>(reply: Reply | null, shape: S, refusal?: RefusalToast): Shaped<S> | null
 export function acceptedData(reply: Reply | null, shape: 'list', refusal?: RefusalToast): object[] | null
 export function acceptedData(reply: Reply | null, shape: 'textList', refusal?: RefusalToast): PlainValue[] | null
 export function acceptedData(reply: Reply | null, shape: 'value', refusal?: RefusalToast): PlainValue | null
-export function acceptedData(reply: Reply | null, shape: DataShape | 'list' | 'textList' | 'value', refusal?: RefusalToast): unknown {
+export function acceptedData(reply: Reply | null, shape: Declared, refusal?: RefusalToast): unknown {
   return accepted(reply, refusal) ? dataOfShape(reply, shape) : null
 }
 
 /**
  * The data of a reply of another code than 200 that carries some (a pending application under
- * 204), in its shape, or null, as `acceptedData` reads it.
+ * 204), as its declaration names it, or null, as `acceptedData` reads it.
  */
-export function dataOfCode<const S extends DataShape>(reply: Reply | null, code: number, shape: S): ShapedData<S> | null {
-  return reply && isCode(reply, code) ? (dataOfShape(reply, shape) as ShapedData<S> | null) : null
+export function dataOfCode<const S extends DataShape>(reply: Reply | null, code: number, shape: S): Shaped<S> | null {
+  return reply && isCode(reply, code) ? (dataOfShape(reply, shape) as Shaped<S> | null) : null
 }
 
-function dataOfShape(reply: Reply, shape: DataShape | 'list' | 'textList' | 'value'): unknown {
-  const data: unknown = (reply as ResponseEnvelope).data
+/** What a reply's data may be declared as. */
+export type Declared = DataShape | RowsShape | 'list' | 'textList' | 'value'
+
+/** Data checked against its declaration (see `acceptedData`), or null when it does not pass. */
+export function dataAs(data: unknown, shape: Declared): unknown {
   if (shape === 'list') return isRecordList(data) ? data : null
   if (shape === 'textList') return isPlainList(data) ? data : null
   if (shape === 'value') return isPlainValue(data) ? data : null
+  if ('rows' in shape) return Array.isArray(data) ? rowsOf(data, shape.rows as DataShape) : null
   return shaped(data, shape)
 }
 
+function dataOfShape(reply: Reply, shape: Declared): unknown {
+  return dataAs((reply as ResponseEnvelope).data, shape)
+}

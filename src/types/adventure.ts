@@ -2,6 +2,7 @@
 // what their pages receive: dig-site groups, the guaranteed animal and the running hunt.
 import type { Code } from './codes'
 import type { Shown } from './estate'
+import type { DataShape, Shaped } from './shape'
 
 /** One treasure place or hunting ground. */
 export interface AdventurePlace {
@@ -13,21 +14,19 @@ export interface AdventurePlace {
   entry_level2?: Shown
 }
 
-/** One dig site of a place. */
-export interface DigSite {
-  /** Sent by digging and by the odds request. */
-  id: string | number
-  /** The picture's path below the image host; may be missing. */
-  pic?: string | null
-  name?: Shown
-}
+/** One dig site of a place: its id is sent by digging and by the odds request, and keys the row. */
+export const DIG_SITE = { required: ['id'], fields: ['id', 'pic', 'name'] } as const satisfies DataShape
+export type DigSite = Shaped<typeof DIG_SITE>
 
-/** One group of dig sites on the place page. */
-export interface TreasureGroup {
-  name?: Shown
-  num?: Shown
-  data?: DigSite[]
-}
+/** One group of dig sites on the place page, with the maps the player holds for it. */
+export const TREASURE_GROUP = { fields: ['name', 'num'], lists: { data: DIG_SITE }, required: ['data'] } as const satisfies DataShape
+export type TreasureGroup = Shaped<typeof TREASURE_GROUP>
+
+/** A treasure place: its rules as rich text and its groups of dig sites. */
+export const TREASURE_PLACE = { lists: { prop: TREASURE_GROUP }, fields: ['msg'], required: ['prop'] } as const satisfies DataShape
+
+/** A dig's results: one list of reward lines per dig. */
+export const TREASURE_DIG = { listsOfTextLists: ['data'], required: ['data'] } as const satisfies DataShape
 
 /** The counts a dig can be asked for. */
 export const DIG_COUNTS = [1, 10, 30] as const

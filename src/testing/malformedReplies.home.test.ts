@@ -1,0 +1,57 @@
+// Every operation whose data a page of the estate, the account pages, the games and help shows, answered with each malformed reply
+// in turn and with rows it cannot show (checkMalformedReplies in malformedReplies.ts).
+import { api } from '@/common/api'
+import { FARM_DATA, RANCH_DATA } from '@/common/estateData'
+import { checkMalformedReplies, type MalformedCase } from './malformedReplies'
+import type { MountedApp } from './pageHarness'
+
+/** Waits for the farm tab, which arrives as a chunk of its own. */
+async function farmShown(app: MountedApp): Promise<void> {
+  for (let i = 0; i < 300 && !app.page().querySelector('.home-land'); i++) {
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    await app.flush()
+  }
+  if (!app.page().querySelector('.home-land')) throw new Error('the farm tab never came')
+}
+
+const onFarm = (path: string, data: MalformedCase['data'], act: MalformedCase['act']): MalformedCase =>
+  ({ entry: 'pages/home/home', path, data, prepare: farmShown, act })
+const facility = (app: MountedApp, id: number) => app.page().querySelector(`[data-facility="${id}"]`)!
+
+const FRIEND_FARM = 'pages/friendList/friendHome?userId=10002&pastureType=1'
+
+const CASES: Record<string, MalformedCase> = {
+  'a friend\'s farm': {
+    entry: FRIEND_FARM, path: api.getFriendHome,
+    data: { records: ['pastureInfoData', 'feeds'], lists: ['portList', 'achievementIconList'], fields: ['specimenTotal', 'falg', 'showFarm', 'villageName'] },
+  },
+  'a friend\'s ranch': { entry: FRIEND_FARM, path: api.getFriendHome, data: { records: ['pastureInfoData'], lists: ['portList'] }, act: (app) => app.tap('去TA的畜牧场') },
+  'a pick on a friend\'s farm': { entry: FRIEND_FARM, path: api.harvestFriendGoods, data: { lists: ['portList'], required: ['portList'] }, act: (app) => app.tap('摘取') },
+  'the farm': { entry: 'pages/home/home', path: api.getHomeData, data: FARM_DATA, prepare: farmShown },
+  'the farm reloaded': onFarm(api.getHomeData, FARM_DATA, (app) => app.tap('刷新')),
+  'a harvest on the farm': onFarm(api.harvestGoods, { lists: ['portList'], records: ['pastureInfoData'] }, (app) => app.tap('收获', app.page().querySelector('.land-row')!)),
+  'a facility\'s check': onFarm(api.checkFacilities2, { lists: ['data'], fields: ['addFlag'] }, (app) => app.tap('建设', facility(app, 12))),
+  'a plot\'s detail': onFarm(api.getLandMsg, { records: ['portMsg'], required: ['portMsg'] }, async (app) => {
+    app.tapNow('白菜', app.page().querySelectorAll('.land-row')[1])
+    await app.flush()
+  }),
+  'the lures left after a lure': {
+    entry: 'pages/home/home', path: api.catchAnimal, data: { lists: ['list'] },
+    prepare: async (app) => {
+      app.page().querySelector<HTMLElement>('.home__visitor a')!.click()
+      await app.flush()
+    },
+    act: (app) => app.tap('诱捕', '.home__lures'),
+  },
+  'the ranch page': { entry: 'pages/home/animal_home/animal_home', path: api.getFarmData, data: RANCH_DATA },
+  'the version check': { entry: 'pages/setting/setting', path: api.appVersion, data: 'value' },
+  'the version check at home': { entry: 'pages/home/home', path: api.appVersion, data: 'value' },
+
+  'the player\'s data': { entry: 'pages/setting/userData', path: api.getPersonMsg, data: { fields: ['account_num', 'account', 'nick_name', 'email'] } },
+  'the account page': { entry: 'pages/setting/account', path: api.getPersonMsg, data: { fields: ['account', 'email'] } },
+  'the home settings': { entry: 'pages/setting/homeSetting', path: api.getUserMsg, data: { fields: ['add_friend_state'] } },
+  'the games': { entry: 'pages/games/games', path: api.getGameData, data: { lists: ['data'] } },
+  'the help questions': { entry: 'pages/help/help', path: api.helpList, data: 'list' },
+}
+
+checkMalformedReplies(CASES)
