@@ -95,17 +95,22 @@ describe('rankings', () => {
     expect(app.topQuery()).toEqual({ userId: '10002', pastureType })
   })
 
-  it('keeps the tab it showed when a reload is refused, so a name opens the estate its row is about', async () => {
+  it('keeps the tab chosen when its load is refused, over the rows shown, whose names open the estate they are about', async () => {
     const app = await openPage()
     app.answerNext(RANKING, { code: 201, msg: '排行榜维护中' })
     await app.tap('牧场')
     expect(app.toasts()).toEqual(['排行榜维护中'])
-    expect(current(app)).toBe('农场')
+    expect(current(app)).toBe('牧场')
     expect(rows(app)[0]).toBe('1.青禾15级')
-    await app.tap('下一页')
     await app.tap('青禾')
     expect(app.topQuery()).toEqual({ userId: '10002', pastureType: '1' })
-    expect(asked(app)).toEqual(['1:1/1', '1:2/1'])
+    await app.back()
+    // The chosen tab, tapped again, asks once more.
+    await app.tap('牧场')
+    expect(rows(app)[0]).toBe('1.青禾9级')
+    await app.tap('青禾')
+    expect(app.topQuery()).toEqual({ userId: '10002', pastureType: '2' })
+    expect(asked(app)).toEqual(['1:1/1', '1:2/1', '1:2/1'])
   })
 
   it('hides the medals while showMedalFalg is "0"', async () => {
