@@ -59,9 +59,13 @@ describe('rankings', () => {
     expect(compact(app.page().querySelector('.ranking__own'))).toBe('你的排名：')
     expect(countLine(app)).toBe('第1/0页共0条记录')
     expect(app.page().querySelector('.ranking__rules')).toBeNull()
+    // The rank line and the pager keep their place out of sight until the rows and tabs come.
+    const hidden = () => ['.ranking__own--waiting', '.pager--waiting'].map((s) => !!app.page().querySelector(s))
+    expect(hidden()).toEqual([true, true])
     release()
     await app.flush()
     expect(rows(app)).toHaveLength(5)
+    expect(hidden()).toEqual([false, false])
   })
 
   it('keeps the sub-ranking across kinds, reloads page 1 on the current tab, and names values by kind', async () => {
