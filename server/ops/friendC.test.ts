@@ -258,7 +258,7 @@ describe('a visit', () => {
     expect(farm.portList.map((p: { state: number }) => p.state)).toEqual([8, 3, 1])
     expect(farm.achievementIconList).toHaveLength(2)
     const ranch = (await home({ friendId: '10002', pastureType: '2' })).data
-    expect(ranch.pastureInfoData.specimen_num).toBe(1)
+    expect(ranch.pastureInfoData.specimen_num).toBe(2)
     expect(ranch.portList.map((p: { goodsName: string }) => p.goodsName)).toEqual(['小鸡', '小羊'])
 
     expect((await home({ friendId: '10004', pastureType: '1' })).data.falg).toBe(0)

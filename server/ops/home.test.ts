@@ -34,24 +34,30 @@ describe('the home figures', () => {
   it('count the specimens made and the animals raised against the book and the atlas', async () => {
     const { server, as } = standIn()
     const demo = as('demo01')
-    // The demo player made the radish specimen of the six plant specimens and has raised none of
-    // the four young animals; 青禾 made two specimens and raised chicks.
-    expect(await lines(demo)).toMatchObject({ specimens: '1/6', atlas: '0/4' })
-    expect(await lines(as('qinghe01'))).toMatchObject({ specimens: '2/6', atlas: '1/4' })
+    // The demo player made the radish specimen of the six plant specimens, and his pens hold a
+    // chick and a lamb of the four young animals; 青禾 made two specimens and raises both too,
+    // 路过的旅人 a chick.
+    expect(await lines(demo)).toMatchObject({ specimens: '1/6', atlas: '2/4' })
+    expect(await lines(as('qinghe01'))).toMatchObject({ specimens: '2/6', atlas: '2/4' })
+    expect(await lines(as('lvren01'))).toMatchObject({ atlas: '1/4' })
     expect((await demo('specimen/getSpecimenList', { pageSize: '1', pageNum: '10', type: '1', rarity: '0', ismake: '1', goodsName: '' })).data.total).toBe(1)
 
     const estate = estateOf(server.world, findPlayerByAccount(server.world, 'demo01')!)!
     estate.warehouse.push({ id: 9001, goodsId: 102, num: 10 })
+    estate.bag.push({ id: 9002, goodsId: 203, num: 1 })
     expect((await demo('specimen/makeSpecimen', { specimenId: '2' })).code).toBe(200)
     const freePen = estate.pens.find((p) => p.goodsId === undefined)!
-    expect((await demo('farm/raise', { portType: '0', portId: String(freePen.id), type: '1', goodsId: '201', rarity: '5' })).code).toBe(200)
-    expect(await lines(demo)).toMatchObject({ specimens: '2/6', atlas: '1/4' })
-    // The same counts drive the rankings and the achievements.
+    expect((await demo('farm/raise', { portType: '0', portId: String(freePen.id), type: '1', goodsId: '203', rarity: '3' })).code).toBe(200)
+    expect(await lines(demo)).toMatchObject({ specimens: '2/6', atlas: '3/4' })
+    // The same counts drive the atlas' marks, the rankings and the achievements.
+    const atlas = async (rarity: string) => (await demo('specimen/getAnimalList', { pageSize: '1', pageNum: '10', type: '1', rarity, ismake: '-1', goodsName: '' })).data.list
+    const marks = [...await atlas('5'), ...await atlas('3'), ...await atlas('4')].map((a: { name: string; is_make: number }) => `${a.name}${a.is_make}`)
+    expect(marks).toEqual(['小鸡1', '小羊1', '小野兔1', '小狐狸0'])
     const ranking = async (type: string) => (await demo('ranking/get', { pageSize: '1', pageNum: '10', type, itemType: '1' })).data.data
     expect((await ranking('3')).find((r: { user_id: number }) => r.user_id === 10001).name).toBe('2')
-    expect((await ranking('4')).find((r: { user_id: number }) => r.user_id === 10001).name).toBe('1')
+    expect((await ranking('4')).find((r: { user_id: number }) => r.user_id === 10001).name).toBe('3')
     const achievements = (await demo('achievement/getAchievementList', { pageSize: '1', pageNum: '10', type: '0', achtype: '1' })).data.data
-    expect(achievements.map((a: { condition_name: string; total: number }) => `${a.condition_name}${a.total}`)).toEqual(['制作标本2', '制作标本2', '点亮动物图鉴1', '点亮动物图鉴1'])
+    expect(achievements.map((a: { condition_name: string; total: number }) => `${a.condition_name}${a.total}`)).toEqual(['制作标本2', '制作标本2', '点亮动物图鉴3', '点亮动物图鉴3'])
   })
 
   it('name the village the player belongs to, and none once he is out of it', async () => {

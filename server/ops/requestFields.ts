@@ -58,3 +58,16 @@ export function plotKind(data: RequestData): '0' | '1' | undefined {
   const kind = wholeNumber(data, 'portType')
   return kind === 0 ? '0' : kind === 1 ? '1' : undefined
 }
+
+// What a name that other players see may not hold: characters that draw nothing or turn the text
+// around them, with which one name can be made to look like another (a zero-width space inside
+// a village's name) or to disorder its line. Controls (NUL, tabs, newlines), format characters
+// (zero-width spaces and joiners, direction marks and overrides, the byte-order mark), line and
+// paragraph separators, halves of a broken character pair, and the letters drawn blank (the
+// combining grapheme joiner, the Hangul fillers, the blank braille pattern).
+const HIDDEN_CHARACTER = /[\p{Cc}\p{Cf}\p{Cs}\p{Zl}\p{Zp}\u034f\u115f\u1160\u2800\u3164\uffa0]/u
+
+/** Whether a name holds a character that draws nothing or controls the text around it. */
+export function hasHiddenCharacter(name: string): boolean {
+  return HIDDEN_CHARACTER.test(name)
+}

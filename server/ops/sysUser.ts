@@ -1,5 +1,5 @@
 import { refuse } from './refusals'
-import { text } from './requestFields'
+import { hasHiddenCharacter, text } from './requestFields'
 import type { Handlers, Reply } from './types'
 import type { Player, World } from '../world/world'
 import { hashPassword, verifyPassword, weakPasswordReason } from '../world/passwords'
@@ -31,6 +31,7 @@ function nicknameTaken(world: World, nickName: string, self?: Player): boolean {
  */
 export function refuseNickname(world: World, nickName: string, player?: Player): Reply | undefined {
   if (nickName.trim() === '') return refuse('昵称不能为空')
+  if (hasHiddenCharacter(nickName)) return refuse('昵称不能含有不可见字符或控制字符')
   if ([...nickName].length > NICKNAME_MAX_LENGTH) return refuse(`昵称最多${NICKNAME_MAX_LENGTH}个字符`)
   if (nicknameTaken(world, nickName, player)) return refuse('该昵称已被使用')
   return undefined

@@ -7,8 +7,8 @@ import {
 } from '../world/village'
 import type { World } from '../world/world'
 import { answered, BAD_REQUEST, notYet, refuse } from './refusals'
-import { pageQuery, text, wholeNumber } from './requestFields'
-import type { Handlers } from './types'
+import { hasHiddenCharacter, pageQuery, text, wholeNumber } from './requestFields'
+import type { Handlers, Reply } from './types'
 
 // The village family: the player's village on the hub, the hall of all villages, founding,
 // applying, collecting the daily resources, the bulletin, renaming and impeaching the chief,
@@ -28,6 +28,11 @@ export function eventRow(world: World, e: VillageEvent): Record<string, unknown>
 function chiefName(world: World, village: Village): string {
   const chief = chiefOf(village)
   return chief ? world.players.get(chief.playerId)?.nickName ?? '' : ''
+}
+
+/** A village name with a character that draws nothing or controls the text is refused before anything else. */
+function refuseHiddenInVillageName(name: string): Reply | undefined {
+  return hasHiddenCharacter(name) ? refuse('牧村名称不能含有不可见字符或控制字符') : undefined
 }
 
 export const handlers: Handlers = {
@@ -78,13 +83,13 @@ export const handlers: Handlers = {
     return { code: 200, msg: '', data: { data: rows, total: all.length } }
   },
 
-  createVillage: ({ world, player, data }) => answered(foundVillage(world, player, text(data, 'name'))),
+  createVillage: ({ world, player, data }) => refuseHiddenInVillageName(text(data, 'name')) ?? answered(foundVillage(world, player, text(data, 'name'))),
 
   applyVillage: ({ world, player, data }) => answered(applyTo(world, player, wholeNumber(data, 'villageId'))),
 
   impeachment: ({ world, player }) => answered(impeachChief(world, player)),
 
-  upVillageName: ({ world, player, data }) => answered(renameVillage(world, player, text(data, 'villageName'))),
+  upVillageName: ({ world, player, data }) => refuseHiddenInVillageName(text(data, 'villageName')) ?? answered(renameVillage(world, player, text(data, 'villageName'))),
 
   upBulletin: ({ world, player, data }) => answered(updateBulletin(world, player, wholeNumber(data, 'id'), text(data, 'bulletin'))),
 

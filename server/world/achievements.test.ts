@@ -27,7 +27,7 @@ function ownTitles(count: number, shown: number[] = []): void {
 describe('achievements', () => {
   it('lists a category by received state with the progress of its counter', async () => {
     expect((await list('1')).data.map((r) => [r.title_name, r.total, r.condition, r.state])).toEqual([
-      ['标本学徒', 1, 1, 0], ['标本收藏家', 1, 10, 0], ['图鉴新手', 0, 1, 0], ['图鉴达人', 0, 10, 0],
+      ['标本学徒', 1, 1, 0], ['标本收藏家', 1, 10, 0], ['图鉴新手', 2, 1, 0], ['图鉴达人', 2, 10, 0],
     ])
     expect((await list('3', '1')).data.map((r) => [r.title_name, r.state, r.type])).toEqual([['农场主', 1, 3]])
     expect((await list('4')).data.map((r) => [r.title_name, r.total])).toEqual([['丰收能手', 12], ['播种能手', 15], ['牧场新手', 3]])

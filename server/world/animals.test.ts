@@ -32,10 +32,11 @@ describe('raising', () => {
   })
 
   it('marks the animal as raised before, for the picker\'s filter', async () => {
-    const raisedBefore = async () => (await send('knapsack/getMyKnapsackList', { pageSize: '1', pageNum: '10', type: '2', rarity: '5', specimen: '1' })).data.list
+    estate.bag.push({ id: 9050, goodsId: 203, num: 2 })
+    const raisedBefore = async () => (await send('knapsack/getMyKnapsackList', { pageSize: '1', pageNum: '10', type: '2', rarity: '3', specimen: '1' })).data.list
     expect(await raisedBefore()).toEqual([])
-    await send('farm/raise', { portType: '0', portId: FREE_PEN(), type: '1', goodsId: '201', rarity: '5' })
-    expect((await raisedBefore()).map((r: { name: string }) => r.name)).toEqual(['小鸡'])
+    await send('farm/raise', { portType: '0', portId: FREE_PEN(), type: '1', goodsId: '203', rarity: '3' })
+    expect((await raisedBefore()).map((r: { name: string }) => r.name)).toEqual(['小野兔'])
   })
 
   it('fills every free pen with one tap, as many as the bag holds', async () => {

@@ -5,7 +5,8 @@ import { addToWarehouse } from './warehouse'
 
 // The demo player has lit the radish of the crop atlas (1), whose cabbage needs the cabbage
 // specimen and whose tomato needs the tomato and radish specimens; its first bonus needs the
-// radish and the cabbage, its second all three.
+// radish and the cabbage, its second all three. The chick in his pen lets the ranch atlas' chick
+// be lit.
 
 useDemoEstate()
 
@@ -19,7 +20,7 @@ describe('atlases and their entries', () => {
   it('lists the atlases, each marked when one of its entries can be lit', async () => {
     const first = (await send('atlas/getAtlasList', { pageSize: '1', pageNum: '10' })).data
     expect(first.total).toBe(4)
-    expect(first.list.map((a: Row) => [a.name, a.state])).toEqual([['田园作物图鉴', 0], ['花卉图鉴', 0], ['牧场动物图鉴', 0], ['珍稀图鉴', 0]])
+    expect(first.list.map((a: Row) => [a.name, a.state])).toEqual([['田园作物图鉴', 0], ['花卉图鉴', 0], ['牧场动物图鉴', 1], ['珍稀图鉴', 0]])
     // An atlas without a picture carries none.
     expect(first.list[3].pic).toBe('')
     makeCabbageSpecimen()
@@ -54,7 +55,6 @@ describe('atlases and their entries', () => {
   })
 
   it('counts goods kept in the warehouse towards a condition, without taking them', async () => {
-    estate.specimensMade.push(202)
     addToWarehouse(server.world, estate, 2102, 15)
     expect((await conditions('32', '3')).data).toMatchObject({ flag: 0, list: [{ name: '小羊', state: 1 }, { name: '羊毛', num: 20, mynum: 15, state: 0 }] })
     addToWarehouse(server.world, estate, 2102, 5)

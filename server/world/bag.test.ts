@@ -13,17 +13,17 @@ describe('the made filter', () => {
   const names = async (type: string, specimen: string) =>
     (await send('knapsack/getMyKnapsackList', { pageSize: '1', pageNum: '10', type, rarity: '0', specimen })).data.list.map((r: { name: string }) => r.name)
 
-  // The demo player made the radish specimen and has raised no animal yet.
+  // The demo player made the radish specimen; his pens hold a chick and a lamb, raised there.
   it.each([
     ['seeds with their specimen made', '1', '1', ['萝卜种子']],
     ['seeds without', '1', '0', ['白菜种子', '番茄种子', '玫瑰种子', '人参种子']],
-    ['young animals raised before', '2', '1', []],
-    ['young animals never raised', '2', '0', ['小鸡', '小羊']],
+    ['young animals raised before', '2', '1', ['小鸡', '小羊']],
+    ['young animals never raised', '2', '0', []],
   ])('narrows %s', async (_label, type, specimen, expected) => {
     expect(await names(type, specimen)).toEqual(expected)
   })
 
-  // The bag page sends the filter chosen on the seeds tab on every tab.
+  // Props and materials have no made state: a filter sent with them narrows nothing.
   it.each([['props', '3'], ['materials', '5']])('leaves %s alone, whatever the filter', async (_label, type) => {
     const all = await names(type, '-1')
     expect(all.length).toBeGreaterThan(0)

@@ -1,5 +1,6 @@
 import seedEstate from './seed/estate.json'
 import type { CareFlags, Estate, EstateSummary, PlotRecord } from './records'
+import { noteRaised } from './specimens'
 import { MINUTE } from './time'
 import { worldArea, type Player, type World } from './world'
 
@@ -52,7 +53,7 @@ function buildEstate(world: World, playerId: number, seed: SeedEstate): Estate {
     care: { ...p.care },
     season: p.season ?? 1,
   })
-  return {
+  const estate: Estate = {
     playerId,
     ranchOpened: seed.ranchOpened ?? false,
     summary: copy(seed.summary),
@@ -82,6 +83,10 @@ function buildEstate(world: World, playerId: number, seed: SeedEstate): Estate {
       leavesBehind: v.leavesBehind,
     })),
   }
+  // An animal that stands in a pen was raised there, as if through raising: the atlas, the
+  // ranking and the achievements count it from the start.
+  for (const pen of estate.pens) if (pen.goodsId !== undefined) noteRaised(estate, pen.goodsId)
+  return estate
 }
 
 const estates = worldArea((world) => {

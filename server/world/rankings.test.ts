@@ -54,7 +54,7 @@ describe('rankings', () => {
     expect(await rows('2')).toEqual(['青禾:9', '禾沐小农:6', '路过的旅人:2'])
     // The specimens made and the animals raised, as each player's book and atlas show them.
     expect(await rows('3')).toEqual(['青禾:2', '禾沐小农:1', '晚风:0', '路过的旅人:0', '小麦:0'])
-    expect(await rows('4')).toEqual(['青禾:1', '禾沐小农:0', '晚风:0', '路过的旅人:0', '小麦:0'])
+    expect(await rows('4')).toEqual(['禾沐小农:2', '青禾:2', '路过的旅人:1', '晚风:0', '小麦:0'])
     expect(await rows('5')).toEqual(['禾沐小农:12580H币', '青禾:8800H币', '晚风:3000H币', '小麦:1000H币', '路过的旅人:500H币'])
     // A ranking counts no login for the players it lists.
     expect((await rows('6'))[0]).toBe('禾沐小农:35点')

@@ -60,27 +60,30 @@ describe('the specimen book', () => {
 })
 
 describe('the animal atlas', () => {
-  it('marks the young animals raised before, and fills in as the player raises them', async () => {
+  it('marks the young animals raised before, those in the pens among them, and fills in as the player raises them', async () => {
+    // The demo player's pens hold a chick and a lamb: both were raised.
     const before = (await animals()).data
-    expect(before).toMatchObject({ total: 2, list: [{ id: 201, name: '小鸡', is_make: 0, pic: null }, { id: 202, name: '小羊', is_make: 0 }] })
+    expect(before).toMatchObject({ total: 2, list: [{ id: 201, name: '小鸡', is_make: 1, pic: expect.stringMatching(/img2\/goods\/201\.png$/) }, { id: 202, name: '小羊', is_make: 1 }] })
+    expect((await animals({ rarity: '3' })).data.list).toMatchObject([{ id: 203, name: '小野兔', is_make: 0, pic: null }])
     const atlasCount = async () => (await send('home/getFarmData')).data.pastureInfoData.specimen_num
-    expect(await atlasCount()).toBe(0)
+    expect(await atlasCount()).toBe(2)
+    estate.bag.push({ id: 9050, goodsId: 203, num: 2 })
     const freePen = String(estate.pens[2].id)
-    expect((await send('farm/raise', { portType: '0', portId: freePen, type: '1', goodsId: '201', rarity: '5' })).code).toBe(200)
-    expect((await animals()).data.list[0]).toMatchObject({ is_make: 1, pic: expect.stringMatching(/img2\/goods\/201\.png$/) })
-    // The first chick counts once in the ranch's atlas figure; another one does not.
-    expect(await atlasCount()).toBe(1)
+    expect((await send('farm/raise', { portType: '0', portId: freePen, type: '1', goodsId: '203', rarity: '3' })).code).toBe(200)
+    expect((await animals({ rarity: '3' })).data.list[0]).toMatchObject({ is_make: 1, pic: expect.stringMatching(/img2\/goods\/203\.png$/) })
+    // The first hare counts once in the ranch's atlas figure; another one does not.
+    expect(await atlasCount()).toBe(3)
     estate.pens.push({ id: 9100, care: {}, season: 1 })
     estate.summary.enclosure_lv = 3
-    expect((await send('farm/raise', { portType: '0', portId: '9100', type: '1', goodsId: '201', rarity: '5' })).code).toBe(200)
-    expect(await atlasCount()).toBe(1)
-    expect((await animals({ ismake: '0' })).data.list.map((r: Row) => r.name)).toEqual(['小羊'])
+    expect((await send('farm/raise', { portType: '0', portId: '9100', type: '1', goodsId: '203', rarity: '3' })).code).toBe(200)
+    expect(await atlasCount()).toBe(3)
+    expect((await animals({ rarity: '0', ismake: '0' })).data.list.map((r: Row) => r.name)).toEqual(['小狐狸'])
   })
 
   it('narrows by rarity and name, and shows a friend\'s raised animals', async () => {
     expect((await animals({ rarity: '3' })).data.list.map((r: Row) => r.name)).toEqual(['小野兔'])
     expect((await animals({ rarity: '0', goodsName: '狐' })).data.list.map((r: Row) => r.name)).toEqual(['小狐狸'])
-    expect((await animals({ friendId: '10002', ismake: '1' })).data.list.map((r: Row) => r.name)).toEqual(['小鸡'])
+    expect((await animals({ friendId: '10002', ismake: '1' })).data.list.map((r: Row) => r.name)).toEqual(['小鸡', '小羊'])
   })
 })
 

@@ -9,7 +9,8 @@ import { worldArea, type World } from './world'
 
 // The specimens of the game and the animal atlas. A specimen is made once, from goods the player
 // keeps in the warehouse and coins; it gives a prop and, for most specimens, money. The estate
-// remembers the goods whose specimen was made, and the young animals raised before, in
+// remembers the goods whose specimen was made, and the young animals raised before (every animal
+// that stands in a pen, seeded ones too), in
 // `specimensMade`, which is what the specimen book, the animal atlas and the bag's made filter
 // read, the player's own and, by a friend, another player's.
 

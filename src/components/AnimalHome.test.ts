@@ -62,9 +62,9 @@ describe('pen rows', () => {
 describe('status block, trough and a reply lacking records', () => {
   it('shows the ranch figures with their links, the fence and the trough', async () => {
     const app = await openRanch({ storage: { showHomeIcon: '1' } })
-    expect(app.text()).toMatch(/^H币：12580等级：6\(80\/600\)图鉴：0\/4牧村：暂无公告板：欢迎来我的庄园做客修改守护犬：巡逻中...（体力:80\/100）喂养【2级围栏】升级饲料槽：添加普通饲料：310\/1000精致饲料：40\/400一键操作：收获操作/)
+    expect(app.text()).toMatch(/^H币：12580等级：6\(80\/600\)图鉴：2\/4牧村：暂无公告板：欢迎来我的庄园做客修改守护犬：巡逻中...（体力:80\/100）喂养【2级围栏】升级饲料槽：添加普通饲料：310\/1000精致饲料：40\/400一键操作：收获操作/)
     expect(app.page().querySelectorAll('.animal-home__status img')).toHaveLength(6)
-    await app.tap('0/4')
+    await app.tap('2/4')
     expect(app.topPath()).toBe('pages/specimen/animalAtlas')
   })
 

@@ -45,7 +45,7 @@ async function mountList(total: number, pager: 'basic' | 'full', options: Record
 function standingList(page: number, pageCount: number, total: number): PagerList {
   const still = async () => {}
   return {
-    page: ref(page), pageCount: ref(pageCount), total: ref(total), jumpEntry: ref('1'), answered: ref(true),
+    chosenPage: ref(page), pageCount: ref(pageCount), total: ref(total), jumpEntry: ref('1'), answered: ref(true),
     previous: still, next: still, first: still, last: still, jump: still,
   }
 }

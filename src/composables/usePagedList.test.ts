@@ -141,13 +141,16 @@ describe('usePagedList', () => {
       expect(list.filters.value.rarity).toBe('4')
     })
 
-    it('with keepShownFilters, goes back to the filters of the rows shown when a load brings nothing', async () => {
-      const answers: (PageResult<string> & { tips?: string } | null | 'lost')[] = [{ rows: ['farm'], total: 1 }, null, 'lost', { rows: ['atlas'], total: 1, tips: 'rules' }]
+    it('a load that brings nothing keeps the page and filter chosen, the rows their own, and steps on from the choice', async () => {
+      const answers: (PageResult<string> & { tips?: string } | null | 'lost')[] = [
+        { rows: ['farm 1'], total: 30 }, null, 'lost', { rows: ['atlas 2'], total: 30, tips: 'rules' }, null, { rows: ['atlas 2'], total: 30 },
+      ]
+      const asked: string[] = []
       const applied: unknown[] = []
       const list = usePagedList<string, { type: string }, { tips?: string }>({
         filters: { type: '1' },
-        keepShownFilters: true,
-        load: async () => {
+        load: async (q, f) => {
+          asked.push(`${f.type}:${q.pageSize}`)
           const answer = answers.shift()
           if (answer === 'lost') throw new Error('no reply')
           return answer
@@ -155,13 +158,18 @@ describe('usePagedList', () => {
         applied: (result) => applied.push(result.tips ?? result.rows),
       })
       await list.reload()
-      for (const type of ['2', '3']) {
-        await list.choose('type', type)
-        expect([list.filters.value.type, list.shownFilters.value.type, list.rows.value]).toEqual(['1', '1', ['farm']])
-      }
-      await list.choose('type', '4')
-      expect([list.filters.value.type, list.shownFilters.value.type]).toEqual(['4', '4'])
-      expect(applied).toEqual([['farm'], 'rules'])
+      await list.next()
+      expect([list.chosenPage.value, list.page.value, list.rows.value]).toEqual([2, 1, ['farm 1']])
+      await list.refilterOnPage({ type: '4' })
+      expect([list.filters.value.type, list.shownFilters.value.type, list.chosenPage.value, list.page.value]).toEqual(['4', '1', 2, 1])
+      await list.reload()
+      expect([list.shownFilters.value.type, list.page.value, list.rows.value]).toEqual(['4', 2, ['atlas 2']])
+      // A refused step back keeps page 1 chosen; the next step goes on from there.
+      await list.previous()
+      expect([list.chosenPage.value, list.page.value]).toEqual([1, 2])
+      await list.next()
+      expect(asked).toEqual(['1:1', '1:2', '4:2', '4:2', '4:1', '4:2'])
+      expect(applied).toEqual([['farm 1'], 'rules', ['atlas 2']])
     })
   })
 

@@ -21,9 +21,10 @@
 // `load` answers null for a reply the list must ignore (no reply, any code but 200, data of
 // another shape: what acceptedData answers null for):
 
-// rows, total and page count then stay as they were, while a filter the player chose stays
-// chosen for the next load (with `keepShownFilters`, the filters go back to those of the rows
-// shown). `applied(result)` takes what the reply carries besides the rows, with them. Only the reply to the latest load is applied, so a slow reply of an
+// rows, total and page count then stay as they were, while the filter and the page the player
+// chose stay chosen for the next load: the tabs and the pager show the choice over the rows last
+// loaded, whose own filters and page (`shownFilters`, `page`) number and link them.
+// `applied(result)` takes what the reply carries besides the rows, with them. Only the reply to the latest load is applied, so a slow reply of an
 // earlier page or filter never replaces a newer list. The pagers (BasicPager, FullPager) take the
 // list itself (`:list="list"`), read its refs and call its operations.
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
@@ -60,11 +61,6 @@ export interface PagedListOptions<Row, F extends ListFilters = ListFilters, E ex
    * whatever each page holds; its total stays 0.
    */
   fixedPageCount?: number
-  /**
-   * A load that brings nothing takes the filters back to those of the rows shown, for a list
-   * whose rows must always be about the tab that shows as chosen.
-   */
-  keepShownFilters?: boolean
   /** Called with the result each time one is applied, for what the reply carries besides the rows. */
   applied?: (result: PageResult<Row> & E) => void
 }
@@ -75,8 +71,13 @@ export interface PagedList<Row, F extends ListFilters = ListFilters> {
   filters: ComputedRef<Readonly<F>>
   /** The filters the rows shown were loaded with (the first filters until a reply is applied). */
   shownFilters: ComputedRef<Readonly<F>>
-  /** The current page, from 1. */
+  /** The page of the rows shown, from 1: rows are numbered from it. */
   page: Ref<number>
+  /**
+   * The page the player chose, which the pager shows and steps from and the next load asks for:
+   * the page of the rows shown, unless a load of another page brought nothing.
+   */
+  chosenPage: Ref<number>
   pageCount: Ref<number>
   total: Ref<number>
   /** The full pager's jump box, as typed. */
@@ -104,7 +105,7 @@ export interface PagedList<Row, F extends ListFilters = ListFilters> {
 }
 
 /** What a pager reads and calls of a paged list: its page, counts, jump box and steps. */
-export type PagerList = Pick<PagedList<unknown>, 'page' | 'pageCount' | 'total' | 'jumpEntry' | 'answered' | 'previous' | 'next' | 'first' | 'last' | 'jump'>
+export type PagerList = Pick<PagedList<unknown>, 'chosenPage' | 'pageCount' | 'total' | 'jumpEntry' | 'answered' | 'previous' | 'next' | 'first' | 'last' | 'jump'>
 
 
 /** Whole pages of 10 rows, plus one for a remainder; no usable total gives 0 pages. */
@@ -123,12 +124,13 @@ export function jumpTarget(entry: string, count: number): number {
 }
 
 export function usePagedList<Row, F extends ListFilters = ListFilters, E extends object = object>(
-  { filters: first, load, fixedPageCount, keepShownFilters = false, applied }: PagedListOptions<Row, F, E>,
+  { filters: first, load, fixedPageCount, applied }: PagedListOptions<Row, F, E>,
 ): PagedList<Row, F> {
   const filters = shallowRef<F>({ ...(first ?? {}) } as F)
   const shownFilters = shallowRef<F>(filters.value)
   const rows = shallowRef<Row[]>([]) as Ref<Row[]>
   const page = ref(1)
+  const chosenPage = ref(1)
   const count = ref(fixedPageCount ?? 0)
   const total = ref(0)
   const jumpEntry = ref('1')
@@ -136,8 +138,8 @@ export function usePagedList<Row, F extends ListFilters = ListFilters, E extends
   // Only the reply of the latest load is applied, so a slow earlier reply cannot overwrite it.
   const loads = useLatestReply()
 
-  // Loads one page; only a usable reply moves the list there, so a refusal or a missing reply
-  // leaves the rows and the pager's page together as they were.
+  // Loads one page; only a usable reply brings its rows, while the page asked for stays chosen
+  // whatever the reply, as the filters do.
   async function fetchPage(target: number): Promise<boolean> {
     const isLatest = loads.start()
     const asked = filters.value
@@ -150,10 +152,8 @@ export function usePagedList<Row, F extends ListFilters = ListFilters, E extends
     }
     if (!isLatest()) return false
     answered.value = true
-    if (!result) {
-      if (keepShownFilters) filters.value = shownFilters.value
-      return false
-    }
+    chosenPage.value = target
+    if (!result) return false
     page.value = target
     rows.value = result.rows ?? []
     if (fixedPageCount === undefined) {
@@ -173,7 +173,7 @@ export function usePagedList<Row, F extends ListFilters = ListFilters, E extends
     if (page.value > lastPage) await fetchPage(lastPage)
   }
 
-  const reload = (): Promise<void> => goTo(page.value)
+  const reload = (): Promise<void> => goTo(chosenPage.value)
 
   function refilter(changes: Partial<F>): Promise<void> {
     filters.value = { ...filters.value, ...changes }
@@ -185,14 +185,15 @@ export function usePagedList<Row, F extends ListFilters = ListFilters, E extends
     filters: computed(() => filters.value),
     shownFilters: computed(() => shownFilters.value),
     page,
+    chosenPage,
     pageCount: count,
     total,
     jumpEntry,
     answered,
     reload,
     restart: () => goTo(1),
-    previous: () => (page.value > 1 ? goTo(page.value - 1) : Promise.resolve()),
-    next: () => (page.value < count.value ? goTo(page.value + 1) : Promise.resolve()),
+    previous: () => (chosenPage.value > 1 ? goTo(chosenPage.value - 1) : Promise.resolve()),
+    next: () => (chosenPage.value < count.value ? goTo(chosenPage.value + 1) : Promise.resolve()),
     first: () => goTo(1),
     last: () => goTo(Math.max(count.value, 1)),
     jump: () => {

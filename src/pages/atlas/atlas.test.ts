@@ -20,7 +20,7 @@ describe('the atlas list', () => {
     const app = await openList((a) => { demoEstate(a).specimensMade.push(102) })
     expect(app.title()).toBe('图鉴')
     expect(app.sent('atlas/getAtlasList').map((r) => r.data)).toEqual([{ pageSize: '1', pageNum: '10' }])
-    expect(rows(app)).toEqual(['1.田园作物图鉴(可点亮)', '2.花卉图鉴', '3.牧场动物图鉴', '4.珍稀图鉴'])
+    expect(rows(app)).toEqual(['1.田园作物图鉴(可点亮)', '2.花卉图鉴', '3.牧场动物图鉴(可点亮)', '4.珍稀图鉴'])
     expect(rowPicture(app, 3)).toMatch(/hmzy\/img\/default\.png$/)
     expect(pagerText(app)).toBe('')
     await app.tap('花卉图鉴')

@@ -141,6 +141,6 @@ describe('lighting an entry', () => {
     app.forget()
     await app.back()
     expect(app.sent()).toEqual([])
-    expect(rows(app)).toEqual(['1.小鸡', '2.小羊'])
+    expect(rows(app)).toEqual(['1.小鸡(可点亮)', '2.小羊'])
   })
 })

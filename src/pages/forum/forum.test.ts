@@ -51,16 +51,16 @@ describe('forum board', () => {
     expect(typesAsked(app)).toEqual(['0:1', '0:2', '0:1'])
   })
 
-  it('loads a tab from its first page on every tap, the chosen one too', async () => {
+  it('loads a tab on the page shown on every tap, the chosen one too; a tab with fewer pages shows its last', async () => {
     const app = await openBoard({ before: (a) => addPosts(a, 8) })
     await app.tap('下一页')
+    await app.tap('新帖')
+    expect(countLine(app)).toBe('（第2/2页共12条记录）')
     await app.tap('精华')
     expect(postRows(app).map((r) => r.replace(/（.*/, ''))).toEqual(['1.【精】【顶】论坛版规', '2.【精】精致饲料的做法'])
     expect(app.page().querySelector('.filter-tabs__tab--current')?.textContent).toBe('精华')
     await app.tap('精华')
-    await app.tap('新帖')
-    expect(typesAsked(app)).toEqual(['0:1', '0:2', '1:1', '1:1', '2:1'])
-    expect(postRows(app)[0]).toMatch(/^1\.帖8/)
+    expect(typesAsked(app)).toEqual(['0:1', '0:2', '2:2', '1:2', '1:1', '1:1'])
   })
 
   it('keeps the rows when a list is refused and shows the server\'s message', async () => {

@@ -193,7 +193,7 @@ describe("a friend's farm and ranch", () => {
   ])('on view %s the count after "%s" opens %s with the friend', async (pastureType, label, path) => {
     const app = await visit(`userId=10002&pastureType=${pastureType}`)
     expect(status(app)).toContain(label)
-    await app.tap(pastureType === '1' ? '2/6' : '1/4')
+    await app.tap(pastureType === '1' ? '2/6' : '2/4')
     expect(app.topPath()).toBe(path)
     expect(app.topQuery()).toEqual({ friendId: '10002' })
   })

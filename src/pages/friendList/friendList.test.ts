@@ -208,12 +208,14 @@ describe('friend list', () => {
     }
   })
 
-  it('a refused page move keeps the rows and the page shown', async () => {
+  it('a refused page move keeps the rows, numbered as they were, under the page chosen', async () => {
     const app = await openList('pastureType=1', { before: manyFriends })
     app.answerNext('friendC/getMyFriends', { code: 201, msg: '系统繁忙' })
     await app.tap('下一页')
     expect(app.toasts()).toEqual([])
-    expect(rowsOf(app)).toHaveLength(10)
-    expect(app.page().querySelector('.pager__count')!.textContent).toBe('第1/2页 共12条记录')
+    expect(rowsOf(app).map((r) => r.split('.')[0])).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'])
+    expect(app.page().querySelector('.pager__count')!.textContent).toBe('第2/2页 共12条记录')
+    await app.tap('上一页')
+    expect(app.sent('friendC/getMyFriends').map((r) => r.data.pageSize)).toEqual(['1', '2', '1'])
   })
 })

@@ -80,7 +80,7 @@ describe('home page of the demo player', () => {
     await app.tap('畜牧场')
     const ranch = tab(app)
     expect(ranch.kind).toBe('ranch')
-    expect(ranch.props).toMatchObject({ animalTotal: '4', villageName: '', feeds: { ordinary_num_total: 1000 }, pastureInfoData: { specimen_num: 0 } })
+    expect(ranch.props).toMatchObject({ animalTotal: '4', villageName: '', feeds: { ordinary_num_total: 1000 }, pastureInfoData: { specimen_num: 2 } })
     expect((ranch.props.portList as { uuid: string }[]).map((p) => p.uuid.split('-')[0])).toEqual(['pen', 'pen', 'pen'])
     expect(Object.keys(ranch.props)).not.toContain('portGhList')
     expect(text(app)).toContain('农场畜牧场好友')
@@ -522,7 +522,7 @@ describe('overlapping loads', () => {
     await app.flush()
     expect(tab(app).kind).toBe('ranch')
     expect((tab(app).props.portList as { uuid: string }[]).every((p) => p.uuid.startsWith('pen-'))).toBe(true)
-    expect(tab(app).props).toMatchObject({ pastureInfoData: { specimen_num: 0 } })
+    expect(tab(app).props).toMatchObject({ pastureInfoData: { specimen_num: 2 } })
   })
 
   it('a stale ranch reply never turns the page back to the ranch', async () => {

@@ -52,17 +52,23 @@ describe('the bag list', () => {
   })
 
   it.each([
-    ['动物幼崽', { type: '2', rarity: '0', specimen: '1' }, '全部普通珍稀变异', false],
-    ['道具', { type: '3', rarity: '0', specimen: '1' }, null, false],
-    ['材料', { type: '5', rarity: '0', specimen: '1' }, null, false],
-  ])('the kind "%s" asks page 1 with the made filter chosen on the seeds', async (kind, asked, rarities, madeRow) => {
+    ['动物幼崽', { type: '2', rarity: '0', specimen: '-1' }, '全部普通珍稀变异', ['小鸡*2', '小羊*1']],
+    ['道具', { type: '3', rarity: '0', specimen: '-1' }, null, null],
+    ['材料', { type: '5', rarity: '0', specimen: '-1' }, null, null],
+  ])('the kind "%s" asks page 1 with every entry, made or not: the made filter it does not show hides nothing', async (kind, asked, rarities, rows) => {
     const app = await openBag()
     await app.tap('已制标')
     await app.tap('作物')
     await app.tap(kind)
     expect(lastAsked(app)).toEqual({ pageSize: '1', pageNum: '10', ...asked })
     expect(app.page().querySelector('.knapsack__rarities') && app.tabs('knapsack__rarities')).toBe(rarities)
-    expect(!!app.page().querySelector('.knapsack__made')).toBe(madeRow)
+    expect(app.page().querySelector('.knapsack__made')).toBeNull()
+    if (rows) expect(app.rows()).toEqual(rows)
+    else expect(app.rows()).not.toEqual([])
+    // Back on the seeds, the made filter shows and counts again as it was chosen.
+    await app.tap('植物种子')
+    expect(lastAsked(app)).toEqual({ pageSize: '1', pageNum: '10', type: '1', rarity: '0', specimen: '1' })
+    expect(compact(app.page().querySelector('.knapsack__made .filter-tabs__tab--current'))).toBe('已制标')
   })
 
   it('a tap on the chosen kind, sub-category or made filter sends nothing', async () => {

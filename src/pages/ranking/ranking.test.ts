@@ -59,9 +59,13 @@ describe('rankings', () => {
     expect(compact(app.page().querySelector('.ranking__own'))).toBe('你的排名：')
     expect(countLine(app)).toBe('第1/0页共0条记录')
     expect(app.page().querySelector('.ranking__rules')).toBeNull()
+    // The rank line and the pager keep their place out of sight until the rows and tabs come.
+    const hidden = () => ['.ranking__own--waiting', '.pager--waiting'].map((s) => !!app.page().querySelector(s))
+    expect(hidden()).toEqual([true, true])
     release()
     await app.flush()
     expect(rows(app)).toHaveLength(5)
+    expect(hidden()).toEqual([false, false])
   })
 
   it('keeps the sub-ranking across kinds, reloads page 1 on the current tab, and names values by kind', async () => {
@@ -95,17 +99,22 @@ describe('rankings', () => {
     expect(app.topQuery()).toEqual({ userId: '10002', pastureType })
   })
 
-  it('keeps the tab it showed when a reload is refused, so a name opens the estate its row is about', async () => {
+  it('keeps the tab chosen when its load is refused, over the rows shown, whose names open the estate they are about', async () => {
     const app = await openPage()
     app.answerNext(RANKING, { code: 201, msg: '排行榜维护中' })
     await app.tap('牧场')
     expect(app.toasts()).toEqual(['排行榜维护中'])
-    expect(current(app)).toBe('农场')
+    expect(current(app)).toBe('牧场')
     expect(rows(app)[0]).toBe('1.青禾15级')
-    await app.tap('下一页')
     await app.tap('青禾')
     expect(app.topQuery()).toEqual({ userId: '10002', pastureType: '1' })
-    expect(asked(app)).toEqual(['1:1/1', '1:2/1'])
+    await app.back()
+    // The chosen tab, tapped again, asks once more.
+    await app.tap('牧场')
+    expect(rows(app)[0]).toBe('1.青禾9级')
+    await app.tap('青禾')
+    expect(app.topQuery()).toEqual({ userId: '10002', pastureType: '2' })
+    expect(asked(app)).toEqual(['1:1/1', '1:2/1', '1:2/1'])
   })
 
   it('hides the medals while showMedalFalg is "0"', async () => {

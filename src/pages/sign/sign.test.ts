@@ -47,6 +47,16 @@ describe('signing in on opening', () => {
     expect(app.sent(SIGN)).toEqual([{ path: SIGN, data: {} }])
   })
 
+  it('claims no state before the first reply: neither signed nor waiting, the cumulative count empty', async () => {
+    let release = () => {}
+    const app = await openSign({ before: (a) => { release = a.holdNext(SIGN) } })
+    expect(lines(app)).toEqual([])
+    expect(cumulative(app)).toBe('累计签到：天')
+    release()
+    await app.flush()
+    expect(lines(app)[0]).toBe('连续签到4天')
+  })
+
   it('comes back to the home page saying "已签到"', async () => {
     const app = await mountApp({ entry: 'pages/home/home', loggedInAs: true })
     await app.tap('未签到')

@@ -3,7 +3,8 @@ import { compact, mountApp, type MountedApp } from '@/testing/pageHarness'
 import { demoEstate } from '@/components/estate/estate.testkit'
 import { openPopup, pagerText, popupText, rows } from '@/components/collection/collection.testkit'
 
-// The demo player has raised no animal before; the ordinary tab holds chicks and lambs.
+// The demo player's pens hold a chick and a lamb, both raised there, the ordinary tab's two
+// animals; he has raised no hare (珍稀) or fox (变异).
 
 const LIST = 'specimen/getAnimalList'
 const FIRST_PAGE = { pageSize: '1', pageNum: '10', type: '1', rarity: '5', ismake: '-1', goodsName: '' }
@@ -15,25 +16,30 @@ describe('the animal atlas', () => {
     const app = await openAtlas()
     expect(app.title()).toBe('动物图鉴')
     expect(app.sent(LIST).map((r) => r.data)).toEqual([FIRST_PAGE])
-    expect(rows(app)).toEqual(['1.小鸡[未饲养]', '2.小羊[未饲养]'])
+    expect(rows(app)).toEqual(['1.小鸡', '2.小羊'])
     const text = compact(app.page())
     expect(text.indexOf('搜索')).toBeLessThan(text.indexOf('已解锁'))
     expect(app.page().querySelector('input[name=goodsName]')?.getAttribute('placeholder')).toBe('请输入动物名称')
     app.forget()
     await app.tap('普通')
     expect(app.sent()).toEqual([])
+    await app.tap('珍稀')
+    expect(rows(app)).toEqual(['1.小野兔[未饲养]'])
   })
 
   it('drops the mark of an animal once raised, and filters by it', async () => {
     const app = await openAtlas()
-    demoEstate(app).specimensMade.push(201)
-    await app.tap('已解锁')
-    expect(rows(app)).toEqual(['1.小鸡'])
     await app.tap('未解锁')
-    expect(rows(app)).toEqual(['1.小羊[未饲养]'])
-    await app.type('input[name=goodsName]', '鸡')
+    expect(app.page().textContent).toContain('暂无数据')
+    await app.tap('珍稀')
+    expect(rows(app)).toEqual(['1.小野兔[未饲养]'])
+    demoEstate(app).specimensMade.push(203)
+    await app.tap('已解锁')
+    expect(rows(app)).toEqual(['1.小野兔'])
+    await app.tap('未解锁')
+    await app.type('input[name=goodsName]', '兔')
     await app.tap('搜索')
-    expect(app.sent(LIST).at(-1)?.data).toEqual({ ...FIRST_PAGE, ismake: '0', goodsName: '鸡' })
+    expect(app.sent(LIST).at(-1)?.data).toEqual({ ...FIRST_PAGE, rarity: '3', ismake: '0', goodsName: '兔' })
     expect(app.page().textContent).toContain('暂无数据')
     expect(pagerText(app)).toBe('')
   })
@@ -50,7 +56,7 @@ describe('the animal atlas', () => {
   it('treats is_make 0 and null alike, and shows a detail without a head line as it came', async () => {
     const app = await openAtlas()
     app.answerNext(LIST, (reply) => ({ ...reply, data: { ...reply.data, list: reply.data.list.map((r: object, i: number) => ({ ...r, is_make: [null, 1][i] })) } }))
-    await app.tap('未解锁')
+    await app.tap('已解锁')
     expect(rows(app)).toEqual(['1.小鸡[未饲养]', '2.小羊'])
     app.answerNext('shop/getGoodsMsg', { code: 200, msg: '', data: { data: { name: '小鸡' } } })
     await app.tap('小鸡')

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountApp, type MountedApp } from '@/testing/pageHarness'
 import { openPopup, popupText, row, rows } from '@/components/collection/collection.testkit'
 
-// 青禾 (10002) has raised chicks before, not lambs.
+// 青禾 (10002) raises a chick and a lamb in his pens.
 
 const LIST = 'specimen/getAnimalList'
 
@@ -13,7 +13,7 @@ describe('a friend\'s animal atlas', () => {
   it('lists the other player\'s animals with the same friendId on every request', async () => {
     const app = await openFriendAtlas()
     expect(app.title()).toBe('图鉴')
-    expect(rows(app)).toEqual(['1.小鸡', '2.小羊[未饲养]'])
+    expect(rows(app)).toEqual(['1.小鸡', '2.小羊'])
     await app.tap('已解锁')
     await app.tap('珍稀')
     await app.tap('搜索')
