@@ -31,6 +31,58 @@ const noLogicFile = fileNameRule(
   (name) => `"${name}" is a logic file: it goes in src/common/, components/ holds components only.`,
 )
 
+// The layers of src/, lowest first: each imports only the layers below it and its own (a page
+// never imports another page). The routes and start-up (the files at src/'s root) stand above
+// them all; src/testing/ stands beside them and only tests import it.
+const SRC = path.join(import.meta.dirname, 'src')
+const LAYERS = ['platform', 'types', 'common', 'composables', 'components', 'pages']
+const ROAD = LAYERS.join(' → ')
+
+/** The layer of a path inside src/ ('platform/ui', 'app.config' ...): its folder, or 'routes' at the root. */
+function layerOf(inSrc) {
+  const [top, ...rest] = inSrc.split('/')
+  if (LAYERS.includes(top) || top === 'testing') return top
+  return rest.length === 0 ? 'routes' : top
+}
+
+const RANK = { ...Object.fromEntries(LAYERS.map((name, i) => [name, i])), routes: LAYERS.length, testing: Infinity }
+
+const layerOrder = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const own = path.relative(SRC, context.filename).split(path.sep).join('/')
+    if (own.startsWith('..')) return {}
+    const from = layerOf(own)
+
+    function check(source) {
+      const spec = source && source.type === 'Literal' ? source.value : null
+      if (typeof spec !== 'string') return
+      let target
+      if (spec.startsWith('@/')) target = spec.slice(2)
+      else if (spec.startsWith('.')) target = path.relative(SRC, path.resolve(path.dirname(context.filename), spec)).split(path.sep).join('/')
+      else return
+      if (target.startsWith('..')) return // outside src/: the stand-in and static files have rules of their own
+      const to = layerOf(target)
+      if (to === 'testing') {
+        context.report({ node: source, message: `Only tests import src/testing/ ("${spec}").` })
+      } else if (RANK[to] > RANK[from]) {
+        context.report({ node: source, message: `${from}/ imports only the layers below it (${ROAD}, the routes above them all): "${spec}" is in ${to === 'routes' ? 'the routes' : to + '/'}.` })
+      } else if (from === 'pages' && to === 'pages') {
+        context.report({ node: source, message: `A page never imports another page ("${spec}"): what two pages share goes in components/, composables/ or common/.` })
+      }
+    }
+    const bySource = (node) => check(node.source)
+    return {
+      ImportDeclaration: bySource,
+      ExportNamedDeclaration: bySource,
+      ExportAllDeclaration: bySource,
+      ImportExpression: bySource,
+      // `typeof import('…')` in a type counts as an import too.
+      TSImportType: (node) => check(node.argument && node.argument.literal),
+    }
+  },
+}
+
 const STAND_IN_ONLY_FROM_TESTS = {
   regex: '(^|/)server(/|$)',
   message: 'Only tests, test kits and src/testing/ may import the stand-in server.',
@@ -94,6 +146,17 @@ export default tseslint.config(
     files: ['src/components/**/*.ts'],
     ignores: ['src/components/**/*.test.ts', 'src/components/**/*.testkit.ts'],
     rules: { 'house/no-logic-file': 'error' },
+  },
+  {
+    // The layers' order. Tests, test kits and src/testing/ stand beside the layers.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: [
+      'src/**/*.test.ts', 'src/**/*.testkit.ts', 'src/testing/**', 'src/test-setup.ts',
+      // These two import the estate's components and are moving out of common/.
+      'src/common/estatePopups.ts', 'src/common/estateTabs.ts',
+    ],
+    plugins: { layers: { rules: { order: layerOrder } } },
+    rules: { 'layers/order': 'error' },
   },
   {
     // The client reaches the stand-in (server/) only from tests, test kits and the page-test

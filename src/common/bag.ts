@@ -3,8 +3,7 @@
 // goods and show no pager.
 import { api } from './api'
 import { acceptedData, send, type RefusalToast } from './request'
-import type { ListFilters, PagedQuery, PageResult } from '@/composables/usePagedList'
-import { pagedQuery } from './pagedQuery'
+import { pagedQuery, type ListFilters, type PagedQuery, type PageResult } from './pagedQuery'
 import type { BagFilters, KnapsackItem } from '@/types/knapsack'
 
 export type BagPage = PageResult<KnapsackItem> & { rows: KnapsackItem[] }

@@ -1,11 +1,10 @@
 // The menu link rule: how a server-sent menu row opens. Kind 0 names a page of the app, kind 1
 // a web page for the menu web view. The address comes from the server, so a kind-0 address
-// opens only a page of the route table, with its query rebuilt (and encoded) by the page
+// opens only a page of the running app's route table, with its query rebuilt (and encoded) by the page
 // stack's builder; anything else is answered like a disabled row.
-import { buildUrl, navigateTo } from '@/platform'
+import { buildUrl, isAppRoute, navigateTo } from '@/platform'
 import { toast } from './toasts'
 import { resolvePageUrl } from '@/platform/url'
-import { routes } from '@/app.config'
 import { openWebView } from './webView'
 import { sameCode } from './util'
 
@@ -23,7 +22,7 @@ function unavailable(): void {
 export function appPageAddress(address: unknown): string | null {
   if (typeof address !== 'string' || address.trim() === '') return null
   const { path, query } = resolvePageUrl(address.trim(), HOME_PATH)
-  if (!routes.some((r) => r.path === path)) return null
+  if (!isAppRoute(path)) return null
   return buildUrl(`/${path}`, query)
 }
 

@@ -29,23 +29,9 @@
 // list itself (`:list="list"`), read its refs and call its operations.
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { useLatestReply } from './useLatestReply'
-import { pagedQuery, ROWS_PER_PAGE } from '@/common/pagedQuery'
+import { pagedQuery, ROWS_PER_PAGE, type ListFilters, type PagedQuery, type PageResult } from '@/common/pagedQuery'
 
-export interface PagedQuery {
-  /** The page asked for, counted from 1, as text. */
-  pageSize: string
-  /** Rows per page, always "10". */
-  pageNum: string
-}
-
-export interface PageResult<Row> {
-  rows?: Row[] | null
-  /** The rows of the whole list, as the reply carries it; anything but a count gives 0 pages. */
-  total?: unknown
-}
-
-/** A list's filters: each one's value as the request sends it, as text. */
-export type ListFilters = Record<string, string>
+export type { ListFilters, PagedQuery, PageResult } from '@/common/pagedQuery'
 
 /**
  * `E` is what a page's load answers besides the rows and the total (tab lists, rules ...), for

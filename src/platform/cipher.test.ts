@@ -27,11 +27,14 @@ const texts: Array<[label: string, plain: string]> = [
   ['exactly 48 bytes of Chinese', '禾沐庄园欢迎你来到我们的牧场吧呀'],
   ['a request envelope', envelope],
   ['Chinese with punctuation and an astral emoji', '今天的花开了吗？🌸 收获 100 个！'],
+  // Two-byte "é", the two-byte middle dot the game puts between names, three-byte CJK and a
+  // four-byte emoji, in a short request.
+  ['a short request of 2-, 3- and 4-byte characters', JSON.stringify({ data: { remark: 'Zoé·小禾🐄' } })],
   ['about 100 KB', long],
 ]
 
 // The module picks its Base64 when it loads: the engine's Uint8Array toBase64/fromBase64 where
-// they exist, its own loops otherwise. Each way is loaded with the methods it needs set up
+// they exist, btoa/atob over binary strings otherwise. Each way is loaded with the methods it needs set up
 // (Node 20 has none, so the engine's way is played by Buffer there) and runs every case below.
 type Base64Methods = { toBase64?: unknown; fromBase64?: unknown }
 
@@ -65,7 +68,7 @@ const engineBase64 = (): (() => void) => {
 }
 
 const BASE64_WAYS: Array<[way: string, install: () => () => void]> = [
-  ['its own Base64 loops', () => {
+  ['btoa and atob', () => {
     // Node's Buffer counts as the engine's way too: out of sight while the module loads.
     const buffer = globalThis.Buffer
     Object.defineProperty(globalThis, 'Buffer', { value: undefined, configurable: true, writable: true })

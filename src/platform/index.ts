@@ -7,7 +7,7 @@ export * from './device'
 export * from './cipher'
 export { buildUrl, parseQuery, type Query } from './url'
 export {
-  navigateTo, redirectTo, navigateBack, reLaunch, getCurrentPages, isPageOpen, isTopPage,
+  navigateTo, redirectTo, navigateBack, reLaunch, getCurrentPages, isPageOpen, isTopPage, isAppRoute,
   type PageRoute, type RightButton, type PageEntry,
 } from './router'
 export * from './hooks'

@@ -204,6 +204,11 @@ export function isTopPage(entry: PageEntry): boolean {
   return !!current && current.top === entry
 }
 
+/** Whether a page path (without its query) is a route of the running app. */
+export function isAppRoute(path: string): boolean {
+  return !!current?.route(path)
+}
+
 export function pageStack(): PageStack {
   if (!current) throw new Error('the page stack has not been started')
   return current

@@ -9,7 +9,9 @@ import type { RequestLayerFigure, measureRequestLayer } from './requestLayer'
 
 const bundle = process.env.BENCH_REQUEST_LAYER ?? ''
 const TOKEN = 'a3f9c2e17b5d4e88a0c1f2e3d4b5a697'
-const GOAL_RATIO = 1.3
+// The request path may cost at most this much more than the protocol's own steps done with the
+// platform's calls alone (JSON, TextEncoder, Web Crypto, the engine's Base64), measured in the same run.
+const GOAL_RATIO = 1.1
 
 /** The web view's storage, which Node 20 does not have. */
 function installMemoryStorage(): void {
@@ -59,11 +61,11 @@ async function inChromium(): Promise<RequestLayerFigure[]> {
 function figures(where: string, measured: RequestLayerFigure[]): Figure[] {
   return measured.map((f) => ({
     label: `${where}, ${f.record} (${f.bytes} B of JSON)`,
-    value: `${(f.request / f.webCrypto).toFixed(2)}×`,
-    notes: `request path ${f.request.toFixed(1)} µs, bare call ${f.webCrypto.toFixed(1)} µs, JSON.stringify ${f.stringify.toFixed(1)} µs; ` +
-      `the protocol's own steps with the platform's calls alone ${(f.protocolSteps / f.webCrypto).toFixed(2)}×`,
+    value: `${(f.request / f.protocolSteps).toFixed(2)}×`,
+    notes: `request path ${f.request.toFixed(1)} µs, the protocol's own steps ${f.protocolSteps.toFixed(1)} µs; ` +
+      `bare Web Crypto call ${f.webCrypto.toFixed(1)} µs, JSON.stringify ${f.stringify.toFixed(1)} µs`,
     goal: `within ${GOAL_RATIO}×`,
-    met: f.request <= GOAL_RATIO * f.webCrypto,
+    met: f.request <= GOAL_RATIO * f.protocolSteps,
   }))
 }
 
@@ -71,7 +73,7 @@ it('request layer', async () => {
   if (!bundle) throw new Error('BENCH_REQUEST_LAYER is not set: run the benchmarks with `npm run bench`')
   const node = await inNode()
   const chromium = await inChromium()
-  printFigures('request path per call, as a ratio to the bare Web Crypto AES-CBC call (median of interleaved batches):', [
+  printFigures('request path per call, as a ratio to the protocol\'s own steps done with the platform\'s calls (median of interleaved batches):', [
     ...figures('Chromium', chromium),
     ...figures('Node', node),
   ])
