@@ -27,6 +27,7 @@ const texts: Array<[label: string, plain: string]> = [
   ['exactly 48 bytes of Chinese', '禾沐庄园欢迎你来到我们的牧场吧呀'],
   ['a request envelope', envelope],
   ['Chinese with punctuation and an astral emoji', '今天的花开了吗？🌸 收获 100 个！'],
+  ['a short request with two-byte characters and an emoji', '{"nick":"é·ü","pet":"🐄"}'],
   ['about 100 KB', long],
 ]
 
