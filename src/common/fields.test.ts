@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { sameId } from './fields'
+import { atLeast, numericValue, sameId } from './fields'
 
 describe('sameId', () => {
   it.each([
@@ -17,5 +17,39 @@ describe('sameId', () => {
     ['an absent id and text', undefined, 'undefined', false],
   ])('%s: %s', (_, a, b, same) => {
     expect(sameId(a, b)).toBe(same)
+  })
+})
+
+describe('numericValue', () => {
+  it.each([
+    ['a number', 7, 7],
+    ['its text', '7', 7],
+    ['text with a leading zero', '05', 5],
+    ['text with blanks around it', ' 12 ', 12],
+    ['a decimal text', '1.5', 1.5],
+    ['empty text', '', undefined],
+    ['blank text', '  ', undefined],
+    ['words', '五', undefined],
+    ['null', null, undefined],
+    ['an absent value', undefined, undefined],
+    ['NaN', Number.NaN, undefined],
+    ['an endless number', Number.POSITIVE_INFINITY, undefined],
+    ['a flag', true, undefined],
+  ])('reads %s', (_, value, number) => {
+    expect(numericValue(value)).toBe(number)
+  })
+})
+
+describe('atLeast', () => {
+  it.each([
+    ['10', '9', true],
+    ['9', '10', false],
+    ['05', 5, true],
+    [5, '05', true],
+    ['  ', 0, false],
+    [0, '', false],
+    [null, 0, false],
+  ])('%j against %j: %s', (value, bound, reached) => {
+    expect(atLeast(value, bound)).toBe(reached)
   })
 })
