@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { PageStack, type PageRoute } from './router'
 
+const Blank = defineComponent({ render: () => h('div') })
+
 function route(path: string, extra: Partial<PageRoute> = {}): PageRoute {
-  return { path, title: path, component: async () => defineComponent({ render: () => h('div') }), ...extra }
+  return { path, title: path, component: async () => Blank, ...extra }
 }
 
 function stack(onExit = () => {}) {
@@ -63,7 +65,7 @@ describe('page stack', () => {
   it('carries out navigations in the order they were asked for, when a later page\'s code comes first', async () => {
     let releaseB = () => {}
     const b = route('pages/b/b', {
-      component: () => new Promise((resolve) => { releaseB = () => resolve(defineComponent({ render: () => h('div') })) }),
+      component: () => new Promise((resolve) => { releaseB = () => resolve(Blank) }),
     })
     const s = new PageStack({ routes: [route('pages/a/a'), b, route('pages/c/c')], titleBar: { frontColor: '#000000', backgroundColor: '#F8F8F8' } })
     await s.reLaunch('/pages/a/a')
