@@ -1,6 +1,10 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config.ts'
 
+// The unit stage runs in a time zone east of UTC, so a day or an hour taken in UTC where the
+// device's own is meant shows as a wrong date. Set here, the workers start with it.
+process.env.TZ = 'Asia/Shanghai'
+
 export default mergeConfig(viteConfig, defineConfig({
   test: {
     environment: 'happy-dom',

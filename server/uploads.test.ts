@@ -25,6 +25,15 @@ function start(): { app: FastifyInstance; game: GameServer; token: string } {
 
 const PNG = placeholderPng('a/b.png')
 
+/** The placeholder with the size its header gives changed: the size is read from the header alone. */
+function pngOfSize(width: number, height: number): Uint8Array {
+  const png = Uint8Array.from(PNG)
+  const view = new DataView(png.buffer)
+  view.setUint32(16, width)
+  view.setUint32(20, height)
+  return png
+}
+
 async function upload(app: FastifyInstance, fields: Record<string, string>, file?: { bytes: Uint8Array; type: string; field?: string }) {
   const form = new FormData()
   for (const [k, v] of Object.entries(fields)) form.append(k, v)
@@ -56,6 +65,8 @@ describe('picture upload', () => {
     ['a file not marked as a picture', { userId: 'T' }, { bytes: PNG, type: 'text/plain' }, 415],
     ['markup labelled as a picture', { userId: 'T' }, { bytes: new TextEncoder().encode('<svg onload="alert(1)"></svg>'.padEnd(64)), type: 'image/svg+xml' }, 415],
     ['a file above 5 MB', { userId: 'T' }, { bytes: Uint8Array.from([...PNG, ...new Uint8Array(MAX_PICTURE_BYTES)]), type: 'image/png' }, 413],
+    ['a picture wider than 8000 pixels', { userId: 'T' }, { bytes: pngOfSize(8001, 48), type: 'image/png' }, 413],
+    ['a picture taller than 8000 pixels', { userId: 'T' }, { bytes: pngOfSize(48, 8001), type: 'image/png' }, 413],
   ])('refuses %s', async (_case, fields, file, status) => {
     const { app, game, token } = start()
     const res = await upload(app, Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, v === 'T' ? token : v])), file)
@@ -63,6 +74,13 @@ describe('picture upload', () => {
     expect(res.json()).toMatchObject({ code: status })
     expect(res.json().url).toBeUndefined()
     expect(uploads(game.world).pictures.size).toBe(0)
+  })
+
+  it('keeps a picture of 8000 pixels a side', async () => {
+    const { app, game, token } = start()
+    const res = await upload(app, { userId: token }, { bytes: pngOfSize(8000, 8000), type: 'image/png' })
+    expect(res.statusCode).toBe(200)
+    expect(uploads(game.world).pictures.size).toBe(1)
   })
 
   it('answers 404 for a picture it does not hold', async () => {

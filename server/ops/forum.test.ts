@@ -143,6 +143,22 @@ describe('replies', () => {
     expect((await demo('forum/getForumCommentDe', { forumId: 'post-102', layerId: newest.uuid })).data).toMatchObject([{ user_id: 10001, content: '好的' }])
   })
 
+  it('gives every new post, floor and sub-reply an id of its own', async () => {
+    for (const title of ['甲', '乙']) await demo('forum/add', { title, forumId: 2, content: `<p>${title}</p>` })
+    const posts = (await board('2')).data.data.slice(0, 2)
+    for (const comment of ['一楼', '二楼']) await demo('forum/addForumComment', { uuid: posts[0].uuid, comment })
+    await demo('forum/addForumComment', { uuid: posts[1].uuid, comment: '另一帖的一楼' })
+    const floors = (await thread('demo01', posts[0].uuid)).data.commentList
+    const otherFloors = (await thread('demo01', posts[1].uuid)).data.commentList
+    for (const comment of ['回一', '回二']) await demo('forum/addForumCommentDe', { forumId: posts[0].uuid, comment, layerId: floors[0].uuid, parentUserId: '1' })
+    const replies = (await demo('forum/getForumCommentDe', { forumId: posts[0].uuid, layerId: floors[0].uuid })).data
+    const ids = [...uuids(posts), ...uuids(floors), ...uuids(otherFloors), ...uuids(replies)]
+    expect(ids).toHaveLength(7)
+    expect(new Set(ids).size).toBe(7)
+    // Each id names its own item: the sub-replies went to the floor named, the other floor has none.
+    expect((await demo('forum/getForumCommentDe', { forumId: posts[0].uuid, layerId: floors[1].uuid })).data).toEqual([])
+  })
+
   it('takes a reply of 200 characters and a body of 20000', async () => {
     expect(await demo('forum/addForumComment', { uuid: 'post-102', comment: '字'.repeat(200) })).toEqual({ code: 200, msg: '回复成功' })
     expect(await demo('forum/add', { title: '长文', forumId: 2, content: 'x'.repeat(20000) })).toEqual({ code: 200, msg: '发布成功' })

@@ -175,6 +175,8 @@ describe('whose entries an answer, a removal or a block touches', () => {
     expect(await traveller('friendC/addFriends', { friendId: '10001' })).toEqual({ code: 200, msg: '请求发送成功' })
     // Requests between others, and one the demo player sent, stay whatever the demo player answers.
     expect(await traveller('friendC/addFriends', { friendId: '10005' })).toEqual({ code: 200, msg: '请求发送成功' })
+    // The sender of the request accepted has asked someone else too.
+    expect(await as('xiaomai01')('friendC/addFriends', { friendId: '10003' })).toEqual({ code: 200, msg: '请求发送成功' })
     const others = () => friendCircle(server.world).requests.filter((r) => r.toId !== 10001).map((r) => [r.fromId, r.toId])
     for (const type of ['1', '2']) {
       expect(await demo('friendC/operationFriendsRequest', { type, uuid: '851', friendId: '10004' })).toEqual({ code: 201, msg: '好友请求不存在' })
@@ -182,7 +184,7 @@ describe('whose entries an answer, a removal or a block touches', () => {
     expect(waitingFor(10001)).toEqual([10005, 10004])
     expect(await demo('friendC/operationFriendsRequest', { type: '1', uuid: '851', friendId: '10005' })).toEqual({ code: 200, msg: '添加好友成功' })
     expect(waitingFor(10001)).toEqual([10004])
-    expect(others()).toEqual([[10004, 10005]])
+    expect(others()).toEqual([[10004, 10005], [10005, 10003]])
     expect(await friendIds('demo01')).toEqual([10002, 10003, 10005])
     expect(await friendIds('wanfeng01')).toEqual([10001, 10002])
     expect(await friendIds('lvren01')).toEqual([])

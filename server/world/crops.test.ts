@@ -107,6 +107,29 @@ describe('a crop from seed to harvest', () => {
     expect(warehouseOf(104)).toBe(8)
   })
 
+  it('counts in one-tap care only the needs of growing crops', async () => {
+    // A need left on the ripe radish and on an empty plot is nothing to care for.
+    estate.landPlots[0].care = { water: 1 }
+    estate.landPlots[4].care = { weed: 1 }
+    expect((await send('port/portOperationAll', { type: '1' })).msg).toBe('一键照料成功，共照料3次')
+  })
+
+  it.each([
+    ['caring for a plot', '照料作物', 'port/portOperation', () => ({ portType: '0', type: '1', portId: String(estate.landPlots[1].id) })],
+    ['caring for all', '照料作物', 'port/portOperationAll', () => ({ type: '1' })],
+    ['sowing a plot', '播种作物', 'port/sow', () => ({ portType: '0', portId: EMPTY(), type: '1', goodsId: RADISH })],
+    ['sowing all', '播种作物', 'port/sow', () => ({ portType: '0', portId: '0', type: '2', goodsId: RADISH })],
+    ['harvesting a plot', '收获作物', 'port/harvestGoods', () => ({ portType: '0', landId: String(estate.landPlots[0].id) })],
+    ['harvesting all', '收获作物', 'port/harvestAllCrop', () => ({ portType: '0' })],
+  ])('by %s does the daily task "%s" and earns its 5 activity points', async (_label, task, path, fields) => {
+    const before = estate.activeVal
+    const reply = await send(path, fields())
+    expect([reply.code, reply.data.activeVal]).toEqual([200, before + 5])
+    const tasks = (await send('active/getActiveDetail')).data.data as { name: string; state: number }[]
+    // -1: done today, its reward to claim.
+    expect(tasks.find((t) => t.name === task)!.state).toBe(-1)
+  })
+
   it('earns the day\'s activity points once per task, and says so only when it does', async () => {
     const first = await send('port/sow', { portType: '0', portId: EMPTY(), type: '1', goodsId: RADISH, rarity: '1' })
     expect(first.data.activeVal).toBe(40)
@@ -244,6 +267,8 @@ describe('reclaiming and the greenhouse', () => {
     expect(await land()).toHaveLength(7)
     expect((await summary()).money).toBe(12580 - 3000)
 
+    // A greenhouse stands: it is not offered again.
+    expect((await send('greenhouse/checkAddGreenhouse')).data).toMatchObject({ addFlag: 0 })
     estate.greenhouse = []
     estate.summary.pasture_level = 9
     expect((await send('greenhouse/checkAddGreenhouse')).data).toMatchObject({ levelFlag: 0, addFlag: 1 })
@@ -251,6 +276,7 @@ describe('reclaiming and the greenhouse', () => {
     estate.summary.pasture_level = 10
     expect((await send('port/addLand', { type: 1 })).code).toBe(200)
     expect((await send('home/getHomeData')).data.greenHouse.map((p: Row) => p.state)).toEqual([1, 1])
+    expect((await send('greenhouse/checkAddGreenhouse')).data).toMatchObject({ addFlag: 0 })
   })
 })
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { estate, send, server, useDemoEstate } from './demoEstate.testkit'
+import { goodsById } from './goods'
 import { shop } from './shop'
 
 type Row = Record<string, unknown>
@@ -63,6 +64,14 @@ describe('buying and exchanging', () => {
     expect(bagHas(2448) - guns).toBe(1)
   })
 
+  it('sells animals by the ranch level, and the rest by the farm\'s', async () => {
+    Object.assign(estate.summary, { pasture_level: 1, livestock_level: 2 })
+    const lambs = bagHas(202)
+    expect((await send('shop/add', { goodsId: '202', type: '2', rarity: '5', num: '1' })).code).toBe(200)
+    expect(bagHas(202)).toBe(lambs + 1)
+    expect(await send('shop/add', { goodsId: '105', type: '1', rarity: '1', num: '1' })).toEqual({ code: 201, msg: '等级不足，需要10级' })
+  })
+
   it('exchanging takes ingots or essence', async () => {
     const { ingots, essence } = estate
     expect(await send('shop/exchangeSeed', { goodsId: '105', type: '4', rarity: '1', num: '3' })).toEqual({ code: 200, msg: '兑换成功，消耗15元宝' })
@@ -81,7 +90,9 @@ describe('buying and exchanging', () => {
     ['more than the coins pay for', 'shop/add', { goodsId: '105', num: '26' }, 'H币不足'],
     ['a goods the shop does not sell', 'shop/add', { goodsId: '2101' }, '该商品已下架'],
     ['too low a farm level', 'shop/add', { goodsId: '105' }, '等级不足，需要10级', () => { estate.summary.pasture_level = 9 }],
+    ['an animal above the ranch level, whatever the farm\'s', 'shop/add', { goodsId: '202', type: '2' }, '等级不足，需要2级', () => { estate.summary.livestock_level = 1 }],
     ['a gun more than one at a time', 'shop/add', { goodsId: '2448', type: '3', num: '2' }, '该商品每次只能购买1个'],
+    ['goods of rarity 37 more than one at a time', 'shop/add', { goodsId: '301', type: '3', num: '2' }, '该商品每次只能购买1个', () => { goodsById(server.world, 301)!.rarity = 37 }],
     ['an exchange shop through buying', 'shop/add', { goodsId: '105', type: '4' }, '请到兑换商店兑换'],
     ['a coin shop through exchanging', 'shop/exchangeSeed', { goodsId: '101' }, '该商店不能兑换'],
     ['more than the ingots pay for', 'shop/exchangeSeed', { goodsId: '105', type: '4', num: '7' }, '元宝不足'],

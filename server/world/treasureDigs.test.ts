@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { estate, send, useDemoEstate } from './demoEstate.testkit'
+import { estate, send, server, useDemoEstate } from './demoEstate.testkit'
+import { goodsById } from './goods'
 import { bagCount } from './bag'
 
 useDemoEstate()
@@ -39,6 +40,28 @@ describe('treasure digging', () => {
     }
     expect(await send('treasure/openTreasure', { id: '11', num: 10 })).toEqual({ code: 201, msg: '沙漠藏宝图不足' })
     expect(bagCount(estate, DESERT_MAP)).toBe(9)
+  })
+
+  it('puts in the bag just what the texts of the digs name', async () => {
+    const prizes = [301, 501, 304, 305].map((id) => ({ id, name: goodsById(server.world, id)!.name, before: bagCount(estate, id) }))
+    const reply = await send('treasure/openTreasure', { id: '11', num: 30 })
+    const named = new Map<string, number>()
+    for (const [line] of reply.data.data as string[][]) {
+      const [, name, num] = /^获得(.+)×(\d+)$/.exec(line)!
+      named.set(name, (named.get(name) ?? 0) + Number(num))
+    }
+    // Thirty digs by these odds give more than one kind of prize.
+    expect(named.size).toBeGreaterThan(1)
+    expect(prizes.map((p) => [p.name, bagCount(estate, p.id) - p.before])).toEqual(prizes.map((p) => [p.name, named.get(p.name) ?? 0]))
+  })
+
+  it('digs at no site of a place the farm has not reached, and takes no map', async () => {
+    estate.summary.pasture_level = 5
+    expect(await send('treasure/openTreasure', { id: '21', num: 1 })).toEqual({ code: 201, msg: '挖宝地点不存在' })
+    expect(bagCount(estate, 312)).toBe(5)
+    estate.summary.pasture_level = 10
+    expect((await send('treasure/openTreasure', { id: '21', num: 1 })).code).toBe(200)
+    expect(bagCount(estate, 312)).toBe(4)
   })
 
   it.each([

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { createWorld, type World } from './world'
 import { estateOf } from './estate'
+import { goodsById } from './goods'
 import {
   addVillageEvent, applyTo, chiefImpeachable, collectionsToday, collectResource, decideApplication, dismissVillage, donate,
   foundVillage, impeachChief, leaveVillage, memberCapacity, memberOf, membersOf, operateMember, renameVillage, roleOf,
@@ -82,6 +83,16 @@ describe('the village world', () => {
     expect(foundVillage(w, demo, '又一村')).toEqual({ ok: false, msg: '您已加入牧村' })
   })
 
+  it('withdraws on founding the founder\'s own application only', () => {
+    const { w } = world()
+    const village = villageOf(w, 10002)!
+    applyTo(w, player(w, 10001), village.id)
+    applyTo(w, player(w, 10005), village.id)
+    readyToFound(w, 10005)
+    expect(foundVillage(w, player(w, 10005), '小麦村').ok).toBe(true)
+    expect(waitingApplicationsTo(w, village).map((a) => a.playerId)).toEqual([10001])
+  })
+
   it('refuses an application from a member or to a full village, and an approval once either has changed', () => {
     const { w } = world()
     const village = villageOf(w, 10002)!
@@ -146,6 +157,8 @@ describe('the village world', () => {
       [10003, 10004, 2, '只有村长可以操作'],
       [10002, 10004, 9, '该成员不是副村长'],
       [10002, 10004, 2, '委任成功'],
+      [10003, 10004, 4, '权限不足'],
+      [10004, 10002, 4, '权限不足'],
       [10002, 10003, 9, '撤职成功'],
       [10003, 10004, 4, '权限不足'],
       [10002, 10004, 4, '已踢出'],
@@ -272,6 +285,16 @@ describe('the village world', () => {
     expect(villageEvents(w, village)[0].content).toBe('弹劾了村长，晚风成为新村长')
   })
 
+  it('hands it to the most contributing of them, whenever they joined', () => {
+    const { w } = world()
+    const village = villageOf(w, 10002)!
+    Object.assign(memberOf(village, 10003)!, { contribution: 260, lastContributionAt: w.now() - DAY })
+    Object.assign(memberOf(village, 10004)!, { contribution: 261, lastContributionAt: w.now() - DAY })
+    expect(impeachChief(w, player(w, 10003)).ok).toBe(true)
+    expect(roleOf(w, 10004)).toBe(VillageRole.chief)
+    expect([roleOf(w, 10002), roleOf(w, 10003)]).toEqual([VillageRole.villager, VillageRole.deputy])
+  })
+
   it('refuses to impeach a chief who contributed this week, or when no one else did', () => {
     const { w } = world()
     const village = villageOf(w, 10002)!
@@ -294,6 +317,7 @@ describe('the village world', () => {
     expect(collectResource(w, deputy, village.id, 'wood')).toEqual({ ok: false, msg: '今日已采集' })
     expect(collectionsToday(w, 10003)).toEqual({ mineral: 0, wood: 3 })
     expect(village.wood).toBe(95)
+    expect([memberOf(village, 10003)!.contribution, villageEvents(w, village)[0].content]).toEqual([266, '采集了森林，获得贡献值2'])
     village.wood = 148
     advance(DAY)
     collectResource(w, deputy, village.id, 'wood')
@@ -332,6 +356,33 @@ describe('the village world', () => {
     expect(villageEvents(w, village)[0].content).toBe('测试')
     expect(donate(w, deputy, 999, 310, 1)).toEqual({ ok: false, msg: '牧村不存在' })
     expect(donate(w, player(w, 10001), village.id, 310, 1)).toEqual({ ok: false, msg: '您还未加入牧村' })
+  })
+
+  it('keeps each material in a row of its own, a new one starting its row, and reads and takes each by its own id', () => {
+    const { w } = world()
+    const village = villageOf(w, 10002)!
+    const deputy = player(w, 10003)
+    // Fertiliser made a donation material beside the wood the warehouse holds.
+    goodsById(w, 301)!.rarity = 310
+    estateOf(w, deputy)!.bag.push({ id: 9001, goodsId: 301, num: 4 }, { id: 9002, goodsId: 310, num: 2 })
+    expect(donate(w, deputy, village.id, 301, 4).ok).toBe(true)
+    expect(donate(w, deputy, village.id, 310, 2).ok).toBe(true)
+    expect([villageStock(village, 310), villageStock(village, 301)]).toEqual([32, 4])
+    expect(takeFromVillageWarehouse(village, 301, 5)).toBe(false)
+    expect(takeFromVillageWarehouse(village, 301, 4)).toBe(true)
+    expect(warehouseGoods(village)).toEqual([{ goodsId: 310, num: 32 }])
+  })
+
+  it('takes no goods of another kind that share the materials\' rarity', () => {
+    const { w } = world()
+    const village = villageOf(w, 10002)!
+    const deputy = player(w, 10003)
+    const seed = goodsById(w, 101)!
+    expect(seed.type).not.toBe(3)
+    seed.rarity = 310
+    estateOf(w, deputy)!.bag.push({ id: 9001, goodsId: 101, num: 1 })
+    expect(donate(w, deputy, village.id, 101, 1)).toEqual({ ok: false, msg: '该物品不能捐献' })
+    expect(villageStock(village, 101)).toBe(0)
   })
 
   it('pays out of the warehouse what it holds, all of it at most', () => {

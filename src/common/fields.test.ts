@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { sameId, shown } from './fields'
+import { atLeast, numericValue, sameId, shown } from './fields'
 
 describe('sameId', () => {
   it.each([
@@ -31,5 +31,39 @@ describe('shown', () => {
     ['a record', { a: 1 }, ''],
   ])('%s', (_, value, text) => {
     expect(shown(value)).toBe(text)
+  })
+})
+
+describe('numericValue', () => {
+  it.each([
+    ['a number', 7, 7],
+    ['its text', '7', 7],
+    ['text with a leading zero', '05', 5],
+    ['text with blanks around it', ' 12 ', 12],
+    ['a decimal text', '1.5', 1.5],
+    ['empty text', '', undefined],
+    ['blank text', '  ', undefined],
+    ['words', '五', undefined],
+    ['null', null, undefined],
+    ['an absent value', undefined, undefined],
+    ['NaN', Number.NaN, undefined],
+    ['an endless number', Number.POSITIVE_INFINITY, undefined],
+    ['a flag', true, undefined],
+  ])('reads %s', (_, value, number) => {
+    expect(numericValue(value)).toBe(number)
+  })
+})
+
+describe('atLeast', () => {
+  it.each([
+    ['10', '9', true],
+    ['9', '10', false],
+    ['05', 5, true],
+    [5, '05', true],
+    ['  ', 0, false],
+    [0, '', false],
+    [null, 0, false],
+  ])('%j against %j: %s', (value, bound, reached) => {
+    expect(atLeast(value, bound)).toBe(reached)
   })
 })

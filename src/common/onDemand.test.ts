@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { onDemand, partsLoading, PART_LOAD_FAILED } from './onDemand'
+import { onDemand, partsLoading } from './onDemand'
 import { QUIET_MS } from './whenQuiet'
 
 const toasts = vi.hoisted(() => [] as unknown[])
@@ -43,7 +43,7 @@ describe('a part loaded on demand', () => {
     const part = onDemand(load)
     expect(await part.ready()).toBe(false)
     expect(part.component.value).toBeNull()
-    expect(toasts).toEqual([PART_LOAD_FAILED])
+    expect(toasts).toEqual(['加载失败，请检查网络后重试'])
     expect(await part.ready()).toBe(true)
     expect(part.component.value).toBe(Part)
     expect(toasts).toHaveLength(1)

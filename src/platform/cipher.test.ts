@@ -30,6 +30,7 @@ const texts: Array<[label: string, plain: string]> = [
   // Two-byte "é", the two-byte middle dot the game puts between names, three-byte CJK and a
   // four-byte emoji, in a short request.
   ['a short request of 2-, 3- and 4-byte characters', JSON.stringify({ data: { remark: 'Zoé·小禾🐄' } })],
+  ['a short request with two-byte characters and an emoji', '{"nick":"é·ü","pet":"🐄"}'],
   ['about 100 KB', long],
 ]
 

@@ -22,6 +22,14 @@ describe('rich editor', () => {
     expect(host.querySelector('.ql-editor')?.getAttribute('data-placeholder')).toBe('开始输入...')
   })
 
+  it('names its body for assistive tools as a text box of many lines', () => {
+    host = document.createElement('div')
+    document.body.appendChild(host)
+    createEditor(host, { label: '帖子内容' })
+    const body = host.querySelector('.ql-editor')!
+    expect(['role', 'aria-multiline', 'aria-label'].map((name) => body.getAttribute(name))).toEqual(['textbox', 'true', '帖子内容'])
+  })
+
   it('formats the selection with inline styles and tags, and reports the formats at the cursor', () => {
     const e = editor()
     e.insertText('禾沐庄园')
@@ -84,6 +92,12 @@ describe('rich editor', () => {
     expect(e.getHTML()).toBe('<p style="padding-left: 6em;">一</p>')
     e.format('indent', 0)
     expect(e.getHTML()).toBe('<p>一</p>')
+  })
+
+  it.each([['checked', 'checked'], ['unchecked', 'unchecked']])('reads a %s item of a text it was given as a check list', (_case, state) => {
+    const e = editor(`<ul><li data-list="${state}">一</li></ul>`)
+    e.select(0, 0)
+    expect(e.formats().list).toBe('check')
   })
 
   it('reads the indent and the alignment of a text it was given, left alignment too', () => {
@@ -174,6 +188,23 @@ describe('rich editor', () => {
     expect([e.isEmpty(), e.getHTML()]).toEqual([true, EMPTY_DOCUMENT])
   })
 
+  it('undoes what is typed in a moment as one step, and a command after it as a step of its own', async () => {
+    const e = editor()
+    const line = () => host.querySelector('.ql-editor p') as HTMLElement
+    const typed = async (text: string) => {
+      line().textContent = text
+      await new Promise((resolve) => setTimeout(resolve, 0))
+    }
+    await typed('禾')
+    await typed('禾沐')
+    e.select(0, 2)
+    e.format('bold', true)
+    e.undo()
+    expect(e.getHTML()).toBe('<p>禾沐</p>')
+    e.undo()
+    expect(e.getHTML()).toBe(EMPTY_DOCUMENT)
+  })
+
   it('resizes a picture to a share of its own size and back', () => {
     const e = editor()
     e.insertImage({ src: 'https://img.example/a.png', alt: '图像', width: 640, height: 480 })
@@ -184,6 +215,13 @@ describe('rich editor', () => {
     expect(e.getHTML()).toContain('width="640" height="480"')
     for (const scale of [0, -1, Number.NaN]) e.resizePicture(host.querySelector('.ql-editor img') as HTMLImageElement, scale)
     expect(e.getHTML()).toContain('width="640" height="480"')
+    // However small the share, a side keeps a pixel.
+    e.resizePicture(host.querySelector('.ql-editor img') as HTMLImageElement, 0.0001)
+    expect(e.getHTML()).toContain('width="1" height="1"')
+    const widthOnly = editor()
+    widthOnly.insertImage({ src: 'https://img.example/c.png', width: 300 })
+    widthOnly.resizePicture(host.querySelector('.ql-editor img') as HTMLImageElement, 0.5)
+    expect(widthOnly.getHTML()).toBe('<p><img src="https://img.example/c.png" width="150"></p>')
     const unsized = editor('<p><img src="https://img.example/b.png"></p>')
     unsized.resizePicture(host.querySelector('.ql-editor img') as HTMLImageElement, 0.5)
     expect(unsized.getHTML()).toBe('<p><img src="https://img.example/b.png"></p>')

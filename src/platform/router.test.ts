@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { PageStack, type PageRoute } from './router'
 
+const Blank = defineComponent({ render: () => h('div') })
+
 function route(path: string, extra: Partial<PageRoute> = {}): PageRoute {
-  return { path, title: path, component: async () => defineComponent({ render: () => h('div') }), ...extra }
+  return { path, title: path, component: async () => Blank, ...extra }
 }
 
 function stack(onExit = () => {}) {
@@ -60,6 +62,21 @@ describe('page stack', () => {
     expect(log).toEqual(expected)
   })
 
+  it('carries out navigations in the order they were asked for, when a later page\'s code comes first', async () => {
+    let releaseB = () => {}
+    const b = route('pages/b/b', {
+      component: () => new Promise((resolve) => { releaseB = () => resolve(Blank) }),
+    })
+    const s = new PageStack({ routes: [route('pages/a/a'), b, route('pages/c/c')], titleBar: { frontColor: '#000000', backgroundColor: '#F8F8F8' } })
+    await s.reLaunch('/pages/a/a')
+    const done = Promise.all([s.navigateTo('/pages/b/b'), s.navigateTo('/pages/c/c')])
+    // The second page's code is ready at once; the first page's comes a moment later.
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    releaseB()
+    await done
+    expect(paths(s)).toEqual(['pages/a/a', 'pages/b/b', 'pages/c/c'])
+  })
+
   it('carries out navigations in the order they were asked for', async () => {
     const s = stack()
     await s.reLaunch('/pages/a/a')
@@ -75,6 +92,22 @@ describe('page stack', () => {
     await s.reLaunch('/pages/a/a')
     await expect(s.navigateTo('/pages/nowhere/nowhere')).rejects.toThrow('no page')
     expect(paths(s)).toEqual(['pages/a/a'])
+    // The refusal holds up no navigation after it.
+    await s.navigateTo('/pages/b/b')
+    await s.settled()
+    expect(paths(s)).toEqual(['pages/a/a', 'pages/b/b'])
+  })
+
+  it.each([
+    ['from the only page', ['/pages/b/b'], 1, ['pages/b/b']],
+    ['by more pages than lie below', ['/pages/b/b', '/pages/c/c', '/pages/d/d'], 10, ['pages/b/b']],
+    ['by a count below one, as one', ['/pages/b/b', '/pages/c/c'], 0, ['pages/b/b']],
+  ])('going back %s keeps the bottom page', async (_label, urls, delta, expected) => {
+    const s = stack()
+    await s.reLaunch(urls[0])
+    for (const url of urls.slice(1)) await s.navigateTo(url)
+    await s.navigateBack(delta)
+    expect(paths(s)).toEqual(expected)
   })
 
   it('goes back one page, and leaves the app from the last page or a page that says so', async () => {

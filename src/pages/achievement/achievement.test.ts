@@ -15,10 +15,10 @@ const names = (app: MountedApp) => rows(app).map((r) => compact(r.firstElementCh
 const asked = (app: MountedApp) => app.sent(LIST).map((r) => r.data)
 const pager = (app: MountedApp) => compact(app.page().querySelector('.pager'))
 
-/** Adds achievements of the atlas category, reached or not, to the world's catalogue. */
-function addAtlasAchievements(app: StandIn, count: number): void {
+/** Adds achievements of the atlas category to the world's catalogue, not reached, or reached by the specimens made. */
+function addAtlasAchievements(app: StandIn, count: number, counter: AchievementRecord['counter'] = 'atlas'): void {
   const added: AchievementRecord[] = Array.from({ length: count }, (_, i) => ({
-    id: 100 + i, achtype: 1, title_name: `图鉴${i + 1}`, condition_name: '点亮动物图鉴', counter: 'atlas', condition: 1, reward: { money: 10 }, pic: 'img2/medal/x.png',
+    id: 100 + i, achtype: 1, title_name: `图鉴${i + 1}`, condition_name: '点亮动物图鉴', counter, condition: 1, reward: { money: 10 }, pic: 'img2/medal/x.png',
   }))
   achievements(app.server.world).catalogue.push(...added)
 }
@@ -71,6 +71,18 @@ describe('achievements', () => {
     expect(demoEstate(app).summary.money).toBe(money + 500)
     expect(names(app)).not.toContain('1.成就：标本学徒')
     expect(await app.settleToasts()).toEqual(['领取成功'])
+  })
+
+  it('collects on the second page and asks for the second page again', async () => {
+    const app = await openPage((a) => addAtlasAchievements(a, 8, 'specimens'))
+    await app.tap('下一页')
+    app.forget()
+    await app.tap('领取', row(app, '图鉴7'))
+    expect(app.sent().map((r) => [r.path, r.data])).toEqual([
+      [COLLECT, { id: '106', type: '1' }],
+      [LIST, { pageSize: '2', pageNum: '10', type: '0', achtype: '1' }],
+    ])
+    expect(names(app)).toEqual(['1.成就：图鉴8'])
   })
 
   it('shows a refused collection at once and keeps the list', async () => {

@@ -156,6 +156,19 @@ describe('the room', () => {
     expect(app.slots()).toEqual([`1.小野兔${words}`])
   })
 
+  it('shows the room of the latest load when an earlier one answers after it', async () => {
+    const app = await openCultivation()
+    const releaseFirst = app.holdNext('cultivation/getCultivateList')
+    await app.tap('培育室')
+    await app.tap('幼崽列表')
+    app.answerNext('cultivation/getCultivateList', slotList([{ id: 1, cultivation_id: null, name: '', state: 0, time: 0 }]))
+    await app.tap('培育室')
+    expect(app.slots()).toEqual(['1.暂未培育'])
+    releaseFirst()
+    await app.flush()
+    expect(app.slots()).toEqual(['1.暂未培育'])
+  })
+
   it('offers "收取" by the state alone, also on a slot without a cultivation', async () => {
     const app = await openCultivation()
     app.answerNext('cultivation/getCultivateList', slotList([{ id: 1, cultivation_id: null, state: '1' }, { id: 2, cultivation_id: 2, name: '小羊', state: 1, time: 0 }]))

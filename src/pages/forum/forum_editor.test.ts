@@ -107,6 +107,7 @@ describe('post editor', () => {
     ['a failed upload', picture(), { code: 500, msg: 'error' }],
     ['an HTTP error, whatever the body says', picture(), { httpStatus: 500 }],
     ['an HTTP redirection with a usable body', picture(), { httpStatus: 302, code: 200, data: { url: 'https://img.example/a.png' } }],
+    ['an answer without an HTTP status', picture(), { httpStatus: 0, code: 200, data: { url: 'https://img.example/a.png' } }],
     ['an answer that is no JSON', picture(), { broken: true }],
     ['an answer with the address at the top only', picture(), { code: 200, url: 'https://img.example/a.png' }],
     ['an address that is no web address', picture(), { code: 200, data: { url: 'javascript:alert(1)' } }],
@@ -117,6 +118,17 @@ describe('post editor', () => {
     await insertPicture(app, file)
     expect(body(app).querySelector('img')).toBeNull()
     expect(app.toasts()).toEqual([])
+  })
+
+  it.each([
+    ['a file the picker left unlabelled', 201, new File([new Uint8Array(placeholderPng('a.png'))], 'a.png')],
+    ['a file labelled as other data', 200, new File([new Uint8Array(placeholderPng('a.png'))], 'a.png', { type: 'application/octet-stream' })],
+  ])('uploads %s as the picture it is, and inserts it on a success status (%s)', async (_case, status, file) => {
+    const app = await openEditor()
+    app.answerNext('upload/addImg', { httpStatus: status })
+    await insertPicture(app, file)
+    expect((app.sent('upload/addImg')[0].data.file as { type: string }).type).toBe('image/png')
+    expect(body(app).querySelector('img')?.getAttribute('src')).toMatch(/\/hmzy\/upload\/img\/pic-\d+\.png$/)
   })
 
   it('keeps title and body when the server refuses the post', async () => {

@@ -21,6 +21,8 @@ async function fromHome(before?: (app: MountedApp) => void, stillTimers = false)
   return app
 }
 
+const ALL_SPOTS = Array.from({ length: 16 }, (_, i) => i + 1)
+
 const openGround = (id = '1', before?: (app: MountedApp) => void) =>
   mountApp({ entry: `${GROUND}?id=${id}`, loggedInAs: true, before: (s) => before?.(s as MountedApp) })
 
@@ -203,6 +205,32 @@ describe('the hunting ground', () => {
     ])
     expect(text(app, '.hunting-info__ground')).toBe('雪原猎场-第2层狩猎全部')
     expect(redSpots(app)).toEqual([])
+  })
+
+  it('goes down from the running hunt opened with id "0", naming the ground the hunt is on', async () => {
+    const app = await openGround('0', (s) => {
+      hunting(s.server.world).hunters.set(s.player().playerId, { hunt: { groundId: 2, floor: 1, hunted: new Set(ALL_SPOTS) } })
+    })
+    expect(text(app, '.hunting-info__ground')).toBe('雪原猎场-第1层进入下一层')
+    app.forget()
+    await app.tap('进入下一层')
+    expect(app.sent()).toEqual([
+      { path: 'hunting/nextFloor', data: { huntingId: '2' } },
+      { path: 'hunting/getHuntingDetails', data: { huntingId: '0' } },
+    ])
+    expect(text(app, '.hunting-info__ground')).toBe('雪原猎场-第2层狩猎全部')
+  })
+
+  it('keeps the spot just hunted red when the opening\'s reply comes after the reload the hunt asked for', async () => {
+    let release = () => {}
+    const app = await openGround('1', (s) => { release = s.holdNext('hunting/getHuntingDetails') })
+    spot(app, 5).click()
+    await app.flush()
+    expect(redSpots(app)).toEqual([5])
+    release()
+    await app.flush()
+    expect(redSpots(app)).toEqual([5])
+    expect(text(app, '.hunting-info__bullets')).toBe('子弹：猎枪子弹x19购买')
   })
 
   it('sends nothing when hunting all is cancelled, and shows a refused one\'s message', async () => {

@@ -138,6 +138,19 @@ describe('the calendar', () => {
     expect(lines(app)).toEqual(['今日签到：已签到'])
   })
 
+  it('keeps the newer sign-in state when the opening\'s reply comes after the one a make-up asked for', async () => {
+    let release = () => {}
+    const app = await openSign({ before: (a) => { release = a.holdNext(SIGN) } })
+    const missed = serverDay(app, 4)
+    await showMonthOf(app, missed)
+    await app.tap(String(dayOfMonth(missed)), '.van-calendar__body')
+    expect(lines(app)).toEqual(['今日签到：已签到'])
+    release()
+    await app.flush()
+    expect(lines(app)).toEqual(['今日签到：已签到'])
+    expect(markedDays(app)).toContain(dayOfMonth(missed))
+  })
+
   it('sends nothing for a marked day, and shows the server\'s refusal of another', async () => {
     const app = await openSign()
     const signed = serverDay(app, 1)
@@ -167,6 +180,24 @@ describe('the calendar', () => {
     const before = m === 1 ? `${y - 1}-12` : `${y}-${m - 1}`
     expect(app.sent().map((r) => r.data.date)).toEqual([before, `${y}-${m}`])
     expect(markedDays(app)).toEqual(marked)
+  })
+
+  it('keeps the marks of the month before once this month\'s have come, and this month\'s after those', async () => {
+    const app = await openSign()
+    const today = serverDay(app, 0)
+    await showMonthOf(app, today)
+    const marked = markedDays(app)
+    const [y, m] = today.split('-').map(Number)
+    const before = m === 1 ? `${y - 1}-12` : `${y}-${String(m - 1).padStart(2, '0')}`
+    app.answerNext('sign/getSignDate', (reply) => ({ ...reply, data: { date: [{ date: `${before}-15` }, { date: `${before}-16` }] } }))
+    await app.tap('‹', '.van-calendar__header')
+    expect(markedDays(app)).toEqual(expect.arrayContaining([15, 16]))
+    await app.tap('›', '.van-calendar__header')
+    expect(markedDays(app)).toEqual(marked)
+    // Shown again with its marks refused, the month before still has the two it was given.
+    app.answerNext('sign/getSignDate', { code: 201, msg: '参数错误' })
+    await app.tap('‹', '.van-calendar__header')
+    expect(markedDays(app)).toEqual(expect.arrayContaining([15, 16]))
   })
 
   it('names each month shown as a group of day buttons, with no grid cell left outside a row', async () => {

@@ -40,17 +40,18 @@ async function start() {
 
 type App = Awaited<ReturnType<typeof start>>
 
-/** A finger on the frame: down at `fromX`, then lifted at `toX` on the same height. */
-function touch(app: App, type: 'touchstart' | 'touchend' | 'touchcancel', x: number): void {
-  const point = [{ clientX: x, clientY: 300 }]
+/** A finger on the frame at (x, y). */
+function touch(app: App, type: 'touchstart' | 'touchend' | 'touchcancel', x: number, y = 300): void {
+  const point = [{ clientX: x, clientY: y }]
   const event = Object.assign(new Event(type, { bubbles: true }), { touches: type === 'touchstart' ? point : [], changedTouches: point })
   app.q('.hm-app')!.dispatchEvent(event)
 }
 
-async function swipe(app: App, fromX: number, toX: number, during?: () => void): Promise<void> {
+/** A finger down at `fromX`, then lifted at `toX`, on the same height unless it drops by `down`. */
+async function swipe(app: App, fromX: number, toX: number, during?: () => void, down = 0): Promise<void> {
   touch(app, 'touchstart', fromX)
   during?.()
-  touch(app, 'touchend', toX)
+  touch(app, 'touchend', toX, 300 + down)
   await app.stack.settled()
   await nextTick()
 }
@@ -105,6 +106,16 @@ describe('app frame', () => {
     await swipe(app, 5, 200)
     expect(app.paths()).toEqual(['one', 'two'])
     expect(app.q('.hm-titlebar__title')?.textContent).toBe('二')
+    app.unmount()
+  })
+
+  it('a swipe from the very edge closes the page; a drag more downward than sideways does not', async () => {
+    const app = await start()
+    await openThree(app)
+    await swipe(app, 0, 200, undefined, 250)
+    expect(app.paths()).toEqual(['one', 'two', 'three'])
+    await swipe(app, 0, 200, undefined, 40)
+    expect(app.paths()).toEqual(['one', 'two'])
     app.unmount()
   })
 

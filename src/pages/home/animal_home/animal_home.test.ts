@@ -25,6 +25,16 @@ describe('the ranch as a page of its own', () => {
     expect(ranch()).toContain('普通饲料：610/1000')
   })
 
+  it('loads the ranch again when it is back on top, showing what changed meanwhile', async () => {
+    const app = await openRanchPage()
+    await app.open('/pages/help/help')
+    demoEstate(app).feeds.ordinary_num = 420
+    app.forget()
+    await app.back()
+    expect(app.sent().map((r) => r.path)).toEqual(['home/getFarmData'])
+    expect(compact(app.page().querySelector('.animal-home'))).toContain('普通饲料：420/1000')
+  })
+
   it.each(unusableEstateReplies('facilitiesList'))('a load answered 200 with %s leaves the ranch as it was', async (_, rewrite) => {
     const app = await openRanchPage()
     const before = compact(app.page())
@@ -32,7 +42,9 @@ describe('the ranch as a page of its own', () => {
     app.answerNext('home/getFarmData', rewrite)
     // Back on top, the page loads the ranch again.
     await app.open('/pages/help/help')
+    app.forget()
     await app.back()
+    expect(app.sent().map((r) => r.path)).toEqual(['home/getFarmData'])
     expect(compact(app.page())).toBe(before)
   })
 
