@@ -4,8 +4,9 @@
 // Four variants for each record: a bare JSON.stringify of its envelope, the bare Web Crypto call
 // on that JSON's bytes (AES-CBC under a key imported once, nothing of the app around it), the
 // steps the protocol itself asks for done with the platform's own calls and nothing of the app
-// (JSON.stringify, TextEncoder, the same Web Crypto call, Base64 of the result), and the request
-// path (envelope, JSON, cipher and Base64, as every request is sent).
+// (the envelope written out with the session read from storage and this moment's checkTime, as
+// every request must carry them; JSON.stringify, TextEncoder, the same Web Crypto call, Base64 of
+// the result), and the request path (envelope, JSON, cipher and Base64, as every request is sent).
 // After a warm-up, each variant runs in batches long enough for the clock, and the variants take
 // turns batch by batch, so that a noisy moment on the machine falls on all of them alike.
 import { buildEnvelope, sealRequest, type RequestRecord } from '@/common/util'
@@ -89,10 +90,18 @@ export async function measureRequestLayer(): Promise<RequestLayerFigure[]> {
     const envelope = buildEnvelope(record, getStorageSync('token'), await getDeviceId(), Date.now())
     const bytes = new TextEncoder().encode(JSON.stringify(envelope))
     const encoder = new TextEncoder()
+    const imei = await getDeviceId()
+    const version = settings.clientVersion
+    // The platform's own storage where there is one (the browser); Node has none.
+    const storage = (globalThis as { localStorage?: Storage }).localStorage
+    const protocolEnvelope = () => {
+      const token = storage?.getItem('token') ?? ''
+      return { data: { ...record.data, userId: token, version }, checkTime: Date.now(), imei, version }
+    }
     const [stringify, webCrypto, protocolSteps, request] = await interleaved([
       () => JSON.stringify(envelope),
       () => crypto.subtle.encrypt({ name: 'AES-CBC', iv: raw }, key, bytes),
-      () => crypto.subtle.encrypt({ name: 'AES-CBC', iv: raw }, key, encoder.encode(JSON.stringify(envelope))).then(base64),
+      () => crypto.subtle.encrypt({ name: 'AES-CBC', iv: raw }, key, encoder.encode(JSON.stringify(protocolEnvelope()))).then(base64),
       () => sealRequest(record),
     ])
     figures.push({ record: name, bytes: bytes.length, stringify, webCrypto, protocolSteps, request })
