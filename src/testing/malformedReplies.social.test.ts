@@ -2,6 +2,9 @@
 // the forum and notices shows, answered with each malformed reply
 // in turn and with rows it cannot show (checkMalformedReplies in malformedReplies.ts).
 import { api } from '@/common/api'
+import { ACHIEVEMENTS, ACTIVE_GIFT_BOXES, ACTIVE_TASKS, RANKING, SHOWN_TITLES, SIGN_MONTH, SIGN_STATE } from '@/types/progress'
+import { ANIMAL_ATLAS_PAGE, SPECIMEN_PAGE } from '@/types/specimen'
+import { ATLAS_BONUS_CONDITIONS, ATLAS_BONUSES, ATLAS_CONDITIONS, ATLAS_ENTRIES, ATLAS_PAGE } from '@/types/atlas'
 import { checkMalformedReplies, type MalformedCase } from './malformedReplies'
 import type { MountedApp } from './pageHarness'
 
@@ -30,8 +33,8 @@ const CASES: Record<string, MalformedCase> = {
   },
   'a forum thread in the other order': { entry: THREAD, path: api.getForumMsg, data: { records: ['data'], lists: ['commentList'] }, act: (app) => app.tap('正序') },
   'a floor\'s replies': { entry: THREAD, path: api.getForumCommentDe, data: 'list', act: (app) => app.tap('查看') },
-  'the rankings': { entry: 'pages/ranking/ranking', path: api.ranking, data: { lists: ['data', 'rankingTitleList', 'secondTitleList'], fields: ['total', 'ranking', 'tips'] } },
-  'a ranking tab': { entry: 'pages/ranking/ranking', path: api.ranking, data: { lists: ['data', 'rankingTitleList'], fields: ['total'] }, act: (app) => app.tap('财富') },
+  'the rankings': { entry: 'pages/ranking/ranking', path: api.ranking, data: RANKING },
+  'a ranking tab': { entry: 'pages/ranking/ranking', path: api.ranking, data: RANKING, act: (app) => app.tap('财富') },
   'the friend list': { entry: 'pages/friendList/friendList', path: api.getMyFriends, data: { lists: ['data'], fields: ['requestNum', 'total'] } },
   'the friend requests': { entry: 'pages/friendList/friendList?type=3', path: api.operationFriends, data: { lists: ['data'], fields: ['requestNum'] } },
   'a player search': {
@@ -42,21 +45,21 @@ const CASES: Record<string, MalformedCase> = {
     },
     act: (app) => app.tap('查找', '.friend-list__search'),
   },
-  'the sign-in': { entry: 'pages/sign/sign', path: api.sign, data: { lists: ['date'], textLists: ['data'], records: ['reward'], fields: ['dayNum'] } },
-  'a month\'s marks': { entry: 'pages/sign/sign', path: api.getSignDate, data: { lists: ['date'] }, act: (app) => app.tap('‹', '.van-calendar__header') },
+  'the sign-in': { entry: 'pages/sign/sign', path: api.sign, data: SIGN_STATE },
+  'a month\'s marks': { entry: 'pages/sign/sign', path: api.getSignDate, data: SIGN_MONTH, act: (app) => app.tap('‹', '.van-calendar__header') },
   'a cumulative reward': { entry: 'pages/sign/sign', path: api.receiveSignReward, data: 'textList', act: (app) => app.tap('领取7天奖励'), within: '.sign__popup' },
-  'the animal atlas': { entry: 'pages/specimen/animalAtlas', path: api.getAnimalList, data: { lists: ['list'], fields: ['total'] } },
-  'a friend\'s specimen book': { entry: 'pages/specimen/specime_friend?friendId=10002', path: api.getSpecimenList, data: { lists: ['list'], fields: ['total'] } },
-  'the achievements': { entry: 'pages/achievement/achievement', path: api.getAchievementList, data: { lists: ['data'], fields: ['total'] } },
-  'the shown titles': { entry: 'pages/achievement/setAchievement', path: api.getMyAchievement, data: { lists: ['data'], fields: ['total'] } },
-  'the activity tasks': { entry: 'pages/active_val/active_val', path: api.getActiveDetail, data: { lists: ['data'] } },
-  'the activity boxes': { entry: 'pages/active_val/active_val', path: api.getActiveGiftBox, data: { lists: ['data'] }, prepare: (app) => app.tap('活跃礼包') },
-  'the atlases': { entry: 'pages/atlas/atlas', path: api.getAtlasList, data: { lists: ['list'], fields: ['total'] } },
-  'an atlas': { entry: 'pages/atlas/atlas_msg?id=1', path: api.getAtlasMsg, data: { lists: ['list'], fields: ['total'] } },
-  'an atlas\'s bonuses': { entry: 'pages/atlas/atlas_effect?id=1', path: api.getAtlasAddition, data: { lists: ['dataList'], fields: ['total'] } },
-  'an atlas entry\'s conditions': { entry: 'pages/atlas/atlas_msg?id=1', path: api.getAtlasDetailMsg, data: { lists: ['list'], fields: ['flag'] }, act: (app) => app.tap('白菜') },
-  'a bonus\'s conditions': { entry: 'pages/atlas/atlas_effect?id=1', path: api.getAtlasAdditionMsg, data: { lists: ['datas'], fields: ['state'] }, act: (app) => app.tap('初识田园') },
-  'the specimen book': { entry: 'pages/specimen/specimen', path: api.getSpecimenList, data: { lists: ['list'], fields: ['total'] } },
+  'the animal atlas': { entry: 'pages/specimen/animalAtlas', path: api.getAnimalList, data: ANIMAL_ATLAS_PAGE },
+  'a friend\'s specimen book': { entry: 'pages/specimen/specime_friend?friendId=10002', path: api.getSpecimenList, data: SPECIMEN_PAGE },
+  'the achievements': { entry: 'pages/achievement/achievement', path: api.getAchievementList, data: ACHIEVEMENTS },
+  'the shown titles': { entry: 'pages/achievement/setAchievement', path: api.getMyAchievement, data: SHOWN_TITLES },
+  'the activity tasks': { entry: 'pages/active_val/active_val', path: api.getActiveDetail, data: ACTIVE_TASKS },
+  'the activity boxes': { entry: 'pages/active_val/active_val', path: api.getActiveGiftBox, data: ACTIVE_GIFT_BOXES, prepare: (app) => app.tap('活跃礼包') },
+  'the atlases': { entry: 'pages/atlas/atlas', path: api.getAtlasList, data: ATLAS_PAGE },
+  'an atlas': { entry: 'pages/atlas/atlas_msg?id=1', path: api.getAtlasMsg, data: ATLAS_ENTRIES },
+  'an atlas\'s bonuses': { entry: 'pages/atlas/atlas_effect?id=1', path: api.getAtlasAddition, data: ATLAS_BONUSES },
+  'an atlas entry\'s conditions': { entry: 'pages/atlas/atlas_msg?id=1', path: api.getAtlasDetailMsg, data: ATLAS_CONDITIONS, act: (app) => app.tap('白菜') },
+  'a bonus\'s conditions': { entry: 'pages/atlas/atlas_effect?id=1', path: api.getAtlasAdditionMsg, data: ATLAS_BONUS_CONDITIONS, act: (app) => app.tap('初识田园') },
+  'the specimen book': { entry: 'pages/specimen/specimen', path: api.getSpecimenList, data: SPECIMEN_PAGE },
   'the friend dynamics': { entry: 'pages/infoMessage/infoMessage', path: api.friendDynamic, data: { lists: ['data'], fields: ['total'] } },
   'the broadcasts': { entry: 'pages/broadcastMsg/broadcastMsg', path: api.getMsgList, data: { lists: ['data'] } },
 }
