@@ -2,6 +2,8 @@
 // the forum and notices shows, answered with each malformed reply
 // in turn and with rows it cannot show (checkMalformedReplies in malformedReplies.ts).
 import { api } from '@/common/api'
+import { demoEstate } from '@/components/estate/estate.testkit'
+import { friendCircle } from '../../server/world/friends'
 import { ACHIEVEMENTS, ACTIVE_GIFT_BOXES, ACTIVE_TASKS, RANKING, SHOWN_TITLES, SIGN_MONTH, SIGN_STATE } from '@/types/progress'
 import { ANIMAL_ATLAS_PAGE, SPECIMEN_PAGE } from '@/types/specimen'
 import { ATLAS_BONUS_CONDITIONS, ATLAS_BONUSES, ATLAS_CONDITIONS, ATLAS_ENTRIES, ATLAS_PAGE } from '@/types/atlas'
@@ -62,6 +64,18 @@ const CASES: Record<string, MalformedCase> = {
   'the atlases': { entry: 'pages/atlas/atlas', path: api.getAtlasList, data: ATLAS_PAGE },
   'an atlas': { entry: 'pages/atlas/atlas_msg?id=1', path: api.getAtlasMsg, data: ATLAS_ENTRIES },
   'an atlas\'s bonuses': { entry: 'pages/atlas/atlas_effect?id=1', path: api.getAtlasAddition, data: ATLAS_BONUSES },
+  'an atlas after lighting an entry': {
+    entry: 'pages/atlas/atlas_msg?id=1', path: api.getAtlasMsg, data: ATLAS_ENTRIES,
+    before: (standIn) => { demoEstate(standIn).specimensMade.push(102) },
+    prepare: (app) => app.tap('白菜'), act: (app) => app.tap('点亮'),
+  },
+  'the achievements after a reward': { entry: 'pages/achievement/achievement', path: api.getAchievementList, data: ACHIEVEMENTS, act: (app) => app.tap('领取') },
+  'the friend requests after an answer': {
+    entry: 'pages/friendList/friendList?type=3', path: api.operationFriends, data: FRIEND_REQUESTS,
+    // A second request, still waiting once the first is answered.
+    before: (standIn) => { friendCircle(standIn.server.world).requests.push({ id: 852, fromId: 10004, toId: 10001, at: 0 }) },
+    act: (app) => app.tap('同意'),
+  },
   'an atlas entry\'s conditions': { entry: 'pages/atlas/atlas_msg?id=1', path: api.getAtlasDetailMsg, data: ATLAS_CONDITIONS, act: (app) => app.tap('白菜') },
   'a bonus\'s conditions': { entry: 'pages/atlas/atlas_effect?id=1', path: api.getAtlasAdditionMsg, data: ATLAS_BONUS_CONDITIONS, act: (app) => app.tap('初识田园') },
   'the specimen book': { entry: 'pages/specimen/specimen', path: api.getSpecimenList, data: SPECIMEN_PAGE },
