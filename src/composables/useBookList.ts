@@ -4,9 +4,9 @@
 // load sends the search box's text as it stands.
 import { ref, type Ref } from 'vue'
 import { onLoad } from '@/platform'
-import { acceptedData, send } from '@/common/request'
+import { send, type Reply } from '@/common/request'
 import { SpecimenFilter } from '@/types/codes'
-import { usePagedList, type PagedList } from './usePagedList'
+import { usePagedList, type PagedList, type PageResult } from './usePagedList'
 
 /** The list's filters: the goods kind (always "1"), the rarity tab and the made filter. */
 export type BookFilters = { type: string; rarity: string; ismake: string }
@@ -17,7 +17,11 @@ export interface BookList<Row> {
   goodsName: Ref<string>
 }
 
-export function useBookList<Row>(path: string, firstRarity: string, friend: boolean): BookList<Row> {
+/**
+ * `read` takes one page out of a list reply, through the book's own declaration
+ * (`(reply) => { const data = acceptedData(reply, SPECIMEN_PAGE); return data && { rows: data.list, total: data.total } }`).
+ */
+export function useBookList<Row>(path: string, read: (reply: Reply | null) => PageResult<Row> | null, firstRarity: string, friend: boolean): BookList<Row> {
   const friendId = ref('')
   const goodsName = ref('')
   const list = usePagedList<Row, BookFilters>({
@@ -25,9 +29,7 @@ export function useBookList<Row>(path: string, firstRarity: string, friend: bool
     load: async (query, filters) => {
       const data: Record<string, string> = { ...query, ...filters, goodsName: goodsName.value }
       if (friend) data.friendId = friendId.value
-      const reply = await send(data, path)
-      const page = acceptedData(reply, { lists: ['list'], fields: ['total'] })
-      return page && { rows: page.list as Row[], total: page.total }
+      return read(await send(data, path))
     },
   })
   onLoad((query) => {

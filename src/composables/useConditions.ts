@@ -5,7 +5,7 @@
 import { ref, type Ref } from 'vue'
 import { acceptedData, send } from '@/common/request'
 import { codeOf } from '@/common/codes'
-import { list } from '@/common/fields'
+import type { DataShape, Shaped } from '@/types/shape'
 import { useLatestReply } from './useLatestReply'
 
 const REFUSAL_TOAST_MS = 2000
@@ -18,7 +18,15 @@ export interface Conditions<Row> {
   ask: (data: Record<string, string>) => Promise<void>
 }
 
-export function useConditions<Row>(path: string, fields: { rows: string; gate: string }): Conditions<Row> {
+/**
+ * `shape` declares the reply's data; `read` names its rows and its 0/1 answer
+ * (`(data) => ({ rows: data.list, gate: data.flag })`).
+ */
+export function useConditions<const S extends DataShape, Row>(
+  path: string,
+  shape: S,
+  read: (data: Shaped<S>) => { rows: Row[]; gate: unknown },
+): Conditions<Row> {
   const show = ref(false)
   const rows = ref<Row[]>([]) as Ref<Row[]>
   const gate = ref<0 | 1 | undefined>(undefined)
@@ -27,10 +35,11 @@ export function useConditions<Row>(path: string, fields: { rows: string; gate: s
     const isLatest = asks.start()
     const reply = await send(data, path)
     if (!isLatest()) return
-    const answer = acceptedData(reply, { lists: [fields.rows], fields: [fields.gate] }, { toast: REFUSAL_TOAST_MS })
-    if (!answer) return
-    rows.value = list<Row>(answer[fields.rows])
-    gate.value = codeOf(answer[fields.gate], [0, 1] as const)
+    const answered = acceptedData(reply, shape, { toast: REFUSAL_TOAST_MS })
+    if (!answered) return
+    const answer = read(answered)
+    rows.value = answer.rows
+    gate.value = codeOf(answer.gate, [0, 1] as const)
     show.value = true
   }
   return { show, rows, gate, ask }

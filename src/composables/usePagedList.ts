@@ -9,9 +9,9 @@
 //   const list = usePagedList({
 //     filters: { type: '1', rarity: '1' },
 //     load: async (q, f) => {
-//       const reply = await send({ ...q, ...f }, api.getShopList)
-//       const data = acceptedData(reply, { lists: ['list'], fields: ['total'] })
-//       return data && { rows: data.list as ShopGoods[], total: data.total }
+//       const reply = await send({ ...q, ...f }, api.getSpecimenList)
+//       const data = acceptedData(reply, SPECIMEN_PAGE)   // the reply's declaration, rows included
+//       return data && { rows: data.list, total: data.total }   // the rows typed as it declares them
 
 //     },
 //   })

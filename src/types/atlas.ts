@@ -1,68 +1,56 @@
 // Atlases: server-defined collections whose entries the player lights once their conditions
 // are met, and the bonuses that open once the entries they need are lit.
-import type { Code } from './codes'
-import type { Shown } from './estate'
+import type { DataShape, Shaped } from './shape'
 import { MET_COLOUR, type Mark } from './marks'
 
-/** One atlas of the atlas list. */
-export interface Atlas {
-  /** Opens the entries page as its query `id`. */
-  id: string | number
-  name?: Shown
-  /** Full picture address; the default picture shows when empty or missing. */
-  pic?: string | null
-  /** 1: an entry can be lit now. */
-  state?: Code
-  uuid?: string | number
-}
+/**
+ * One atlas of the atlas list: `id` opens the entries page as its query `id`; `pic` a full
+ * picture address (the default picture shows when empty or missing); `state` 1 when an entry can
+ * be lit now.
+ */
+export const ATLAS = { required: ['id', 'name'], fields: ['id', 'name', 'pic', 'state', 'uuid'] } as const satisfies DataShape
+export type Atlas = Shaped<typeof ATLAS>
 
-/** One entry of an atlas. */
-export interface AtlasEntry {
-  /** Sent as `detailId`. */
-  id: string | number
-  /** Sent as `id` when the entry's conditions are asked. */
-  atlas_id?: string | number
-  name?: Shown
-  /** A picture marks the entry as lit; empty or missing, not lit. */
-  pic?: string | null
-  /** 1: "(可点亮)" follows the name, lit or not. */
-  state?: Code
-  /** The description, rich text. */
-  dt_explain?: string | null
-  uuid?: string | number
-}
+/** One page of the atlas list, with the rows of all pages. */
+export const ATLAS_PAGE = { lists: { list: ATLAS }, fields: ['total'], required: ['list', 'total'] } as const satisfies DataShape
 
-/** One condition of lighting an entry: the count required and the count the player has. */
-export interface AtlasCondition {
-  pic?: string | null
-  name?: Shown
-  num?: Shown
-  mynum?: Shown
-  /** 1 met, 0 not met. */
-  state?: Code
-  uuid?: string | number
-}
+/**
+ * One entry of an atlas: `id` sent as `detailId`; `atlas_id` sent as `id` when the entry's
+ * conditions are asked; a `pic` marks the entry as lit (empty or missing, not lit); `state` 1:
+ * "(可点亮)" follows the name, lit or not; `dt_explain` the description, rich text.
+ */
+export const ATLAS_ENTRY = {
+  required: ['id', 'name'],
+  fields: ['id', 'atlas_id', 'name', 'pic', 'state', 'dt_explain', 'uuid'],
+} as const satisfies DataShape
+export type AtlasEntry = Shaped<typeof ATLAS_ENTRY>
 
-/** One bonus of an atlas. */
-export interface AtlasBonus {
-  id: string | number
-  name?: Shown
-  pic?: string | null
-  /** AtlasBonusState. */
-  state?: Code
-  /** The effect the bonus gives. */
-  introduce?: Shown
-  uuid?: string | number
-}
+/** One page of an atlas's entries, with the rows of all pages. */
+export const ATLAS_ENTRIES = { lists: { list: ATLAS_ENTRY }, fields: ['total'], required: ['list', 'total'] } as const satisfies DataShape
 
-/** One entry a bonus needs, with its lit state. */
-export interface AtlasBonusCondition {
-  pic?: string | null
-  name?: Shown
-  /** 1 lit, 0 not lit. */
-  state?: Code
-  uuid?: string | number
-}
+/**
+ * One condition of lighting an entry: the count required (`num`) and the count the player has
+ * (`mynum`); `state` 1 met, 0 not met.
+ */
+export const ATLAS_CONDITION = { required: ['name'], fields: ['pic', 'name', 'num', 'mynum', 'state', 'uuid'] } as const satisfies DataShape
+export type AtlasCondition = Shaped<typeof ATLAS_CONDITION>
+
+/** What lighting an entry needs, with the server's answer `flag` (1 it can be lit now, 0 not). */
+export const ATLAS_CONDITIONS = { lists: { list: ATLAS_CONDITION }, fields: ['flag'], required: ['list'] } as const satisfies DataShape
+
+/** One bonus of an atlas: `state` an AtlasBonusState; `introduce` the effect the bonus gives. */
+export const ATLAS_BONUS = { required: ['id', 'name'], fields: ['id', 'name', 'pic', 'state', 'introduce', 'uuid'] } as const satisfies DataShape
+export type AtlasBonus = Shaped<typeof ATLAS_BONUS>
+
+/** One page of an atlas's bonuses, with the rows of all pages. */
+export const ATLAS_BONUSES = { lists: { dataList: ATLAS_BONUS }, fields: ['total'], required: ['dataList', 'total'] } as const satisfies DataShape
+
+/** One entry a bonus needs, with its lit `state` (1 lit, 0 not lit). */
+export const ATLAS_BONUS_CONDITION = { required: ['name'], fields: ['pic', 'name', 'state', 'uuid'] } as const satisfies DataShape
+export type AtlasBonusCondition = Shaped<typeof ATLAS_BONUS_CONDITION>
+
+/** What opening a bonus needs, with the server's answer `state` (1 it can be opened now, 0 not). */
+export const ATLAS_BONUS_CONDITIONS = { lists: { datas: ATLAS_BONUS_CONDITION }, fields: ['state'], required: ['datas'] } as const satisfies DataShape
 
 /** A picture marks an entry as lit. */
 export function isLit(entry: Pick<AtlasEntry, 'pic'>): boolean {

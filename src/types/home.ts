@@ -2,6 +2,7 @@
 // menu rows, visiting animals and broadcast lines.
 import type { Code } from './codes'
 import type { Shown } from './estate'
+import type { DataShape, Shaped } from './shape'
 
 /** A medal picture; `pic` is its full address, used unchanged. */
 export interface MedalIcon {
@@ -39,15 +40,17 @@ export interface VisitingAnimal {
   endTime?: Shown
 }
 
-/** A broadcast line; also the shape of a village chat line. */
-export interface BroadcastMessage {
-  time?: Shown
-  user_id?: string | number
-  nick_name?: Shown
-  /** Null or "" when there is none. */
-  remark?: string | null
-  content?: Shown
-  /** 1 when the sender's name opens the sender's farm. */
-  state?: Code
-  pic?: MedalIcon[] | null
-}
+/**
+ * A broadcast line; also the shape of a village chat line: `remark` the viewer's remark on the
+ * sender, null or "" when there is none; `state` 1 when the sender's name opens the sender's
+ * farm; `pic` the sender's medals, which MedalIcons sorts out itself.
+ */
+export const BROADCAST_MESSAGE = {
+  required: ['nick_name', 'content'],
+  fields: ['time', 'user_id', 'nick_name', 'remark', 'content', 'state'],
+  mixed: ['pic'],
+} as const satisfies DataShape
+export type BroadcastMessage = Shaped<typeof BROADCAST_MESSAGE>
+
+/** One page of the broadcast board (its replies carry no total). */
+export const BROADCASTS = { lists: { data: BROADCAST_MESSAGE }, required: ['data'] } as const satisfies DataShape

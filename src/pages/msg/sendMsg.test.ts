@@ -110,4 +110,18 @@ describe('the letter thread', () => {
     expect(body.textContent).toBe('第一行\n<b>第二行</b>')
     expect(body.querySelector('b')).toBeNull()
   })
+  it('a letter sent whose reply carries no letters keeps the thread; rows without a writer or text are left out', async () => {
+    const app = await openThread()
+    const before = letters(app)
+    app.answerNext('sysMsg/sendPrivateLetter', { code: 200, msg: '发送成功', data: { data: null } })
+    await write(app, '你好')
+    expect(letters(app)).toEqual(before)
+    expect((app.page().querySelector('textarea') as HTMLTextAreaElement).value).toBe('')
+    app.answerNext('sysMsg/sendPrivateLetter', {
+      code: 200, msg: '发送成功',
+      data: { data: [{ sender: null, nickName: null, createTime: null, msgContent: null }, { uuid: 1, sender: 10001, createTime: '2027-01-04 21:00', msgContent: '你好' }] },
+    })
+    await write(app, '你好')
+    expect(letters(app)).toEqual(['我(2027-01-0421:00):你好'])
+  })
 })
