@@ -94,6 +94,3 @@ export async function requestMailCode(kind: MailCodeKind, email: string): Promis
   if (accepted(reply, FORM_REFUSAL)) toast(reply.msg, FORM_TOAST_MS)
   return true
 }
-
-/** What the person query's data carries for the account pages. */
-export const PERSON_INFO = { fields: ['account_num', 'account', 'nick_name', 'email'] } as const

@@ -51,7 +51,8 @@ describe('pen rows', () => {
     ['numbers', PENS],
     ['text', PENS.map(asText)],
   ])('show each state in its own words, with codes sent as %s', async (_label, pens) => {
-    const app = await openRanch({ before: (a) => a.answerNext('home/getFarmData', ranchWith({ portList: pens, pastureInfoData: {} })) })
+    const rows = pens.map((pen, i) => ({ id: i + 1, ...pen }))
+    const app = await openRanch({ before: (a) => a.answerNext('home/getFarmData', ranchWith({ portList: rows, pastureInfoData: {}, feeds: {}, facilitiesList: [] })) })
     expect(app.penRows()).toEqual(ROWS)
     // Care marks are controls, the hunger mark is not.
     const row = app.page().querySelectorAll('.pen-row')[2]
@@ -68,17 +69,18 @@ describe('status block, trough and a reply lacking records', () => {
     expect(app.topPath()).toBe('pages/specimen/animalAtlas')
   })
 
-  it('shows the trough lines empty and the village as "暂无" when the ranch data carries neither; a null village is an empty link', async () => {
-    const app = await openRanch({ before: (a) => a.answerNext('home/getFarmData', ranchWith({ pastureInfoData: { money: 5 }, portList: [], villageName: '' })) })
+  it('shows the trough lines empty when the trough carries no counts and the village as "暂无" when it is ""; a null village is an empty link', async () => {
+    const ranch = { pastureInfoData: { money: 5 }, portList: [], feeds: {}, facilitiesList: [] }
+    const app = await openRanch({ before: (a) => a.answerNext('home/getFarmData', ranchWith({ ...ranch, villageName: '' })) })
     expect(app.text()).toContain('牧村：暂无')
     expect(app.text()).toContain('饲料槽：添加普通饲料：/精致饲料：/')
-    app.answerNext('home/getFarmData', ranchWith({ pastureInfoData: { money: 5 }, portList: [], villageName: null }))
+    app.answerNext('home/getFarmData', ranchWith({ ...ranch, villageName: null }))
     await app.tap('刷新')
     const village = app.page().querySelector('.animal-home [data-line="village"]')!
     expect([compact(village), village.querySelectorAll('a').length]).toEqual(['牧村：', 1])
   })
 
-  it('keeps the shown trough and summary when a raise reply lacks them', async () => {
+  it('replaces nothing when a raise reply lacks the trough and the summary it always carries', async () => {
     const app = await openRanch()
     // No activity points, so no reload brings the trough back either.
     earnActivity(app.server.world, app.estate, 'raise', 5)
@@ -89,7 +91,7 @@ describe('status block, trough and a reply lacking records', () => {
       return body
     })
     await app.tap('饲养', '.young-picker__row')
-    expect(app.penRows()[2]).toMatch(/^3\.小鸡/)
+    expect(app.penRows()[2]).toMatch(/^3\.空闲/)
     expect(app.text()).toContain('H币：12580')
     expect(app.text()).toContain('普通饲料：310/1000')
   })

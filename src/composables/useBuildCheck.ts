@@ -5,7 +5,7 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { accepted, acceptedData, send, type AcceptedReply } from '@/common/request'
 import { toast } from '@/common/toasts'
-import type { BuildCheck } from '@/types/buildCheck'
+import { BUILD_CHECK, type BuildCheck } from '@/types/buildCheck'
 import { useLatestReply } from './useLatestReply'
 import { useLaterToast } from './useLaterToast'
 
@@ -17,8 +17,8 @@ export interface BuildWords {
 
 const ESTATE_WORDS: Required<BuildWords> = { done: '添加成功', failed: '添加失败' }
 
-/** What a build check's answer carries: its conditions and whether the action is offered. */
-export const BUILD_CHECK = { fields: ['level', 'levelFlag', 'money', 'moneyFlag', 'addFlag'] } as const
+// The other helpers' tables read the declaration from here.
+export { BUILD_CHECK }
 
 
 export interface UseBuildCheck {
@@ -54,7 +54,7 @@ export function useBuildCheck(): UseBuildCheck {
     // A check of another shape offers nothing to show.
     const answer = acceptedData(reply, BUILD_CHECK)
     if (!answer) return false
-    check.value = answer as BuildCheck
+    check.value = answer
 
     show.value = true
     return true

@@ -7,7 +7,7 @@
 //
 //   const estate = useEstateCopy(props, { pastureInfoData: 'record', portList: 'list', portGhList: 'list' })
 //   estate.copies.portList.value                       // what the template shows
-//   estate.replaceFrom(acceptedData(reply, {}), { pastureInfoData: 'pastureInfoData', portList: 'portList', portGhList: 'greenHouse' })
+//   estate.replaceFrom(acceptedData(reply, PLOT_REPLY), { pastureInfoData: 'pastureInfoData', portList: 'portList', portGhList: 'greenHouse' })
 //
 // Local changes (coins after a repair, a collected facility) replace a copy with a changed
 // object rather than change it in place, so the home page's own data is never touched.

@@ -10,7 +10,7 @@ import { FORM_REFUSAL, FORM_TOAST_MS, newPasswordProblem } from '@/common/accoun
 import { shown } from '@/common/fields'
 import { accepted, acceptedData, send } from '@/common/request'
 import { toast } from '@/common/toasts'
-import type { AccountRecovery } from '@/types/person'
+import { ACCOUNT_RECOVERY, type AccountRecovery } from '@/types/person'
 
 export function usePasswordReset(doneStep: 2 | 3) {
   const pro = ref(1)
@@ -25,7 +25,7 @@ export function usePasswordReset(doneStep: 2 | 3) {
     const reply = await send({ email: email.value, code: code.value }, api.checkCode)
     if (!accepted(reply, FORM_REFUSAL)) return
     // Without the account's record the password step has nothing to send: stay on this step.
-    const data = acceptedData(reply, { fields: ['account'], mixed: ['account1'] })
+    const data = acceptedData(reply, ACCOUNT_RECOVERY)
     if (!data) return
 
     toast(reply.msg, FORM_TOAST_MS)

@@ -5,24 +5,24 @@
 import { computed, ref } from 'vue'
 import { onLoad } from '@/platform'
 import { api } from '@/common/api'
-import { numericValue, record } from '@/common/fields'
+import { numericValue } from '@/common/fields'
 import { accepted, acceptedData, send } from '@/common/request'
 import { useLaterToast } from './useLaterToast'
-import type { BuildingState } from '@/types/villageRooms'
+import { BUILDING_STATE, type BuildingState } from '@/types/villageRooms'
 
 export function useVillageBuilding(type: '2' | '3', actionPath: string) {
   const toastLater = useLaterToast()
-  const state = ref<BuildingState>({})
+  const state = ref<BuildingState>({ data: {} })
   const loaded = ref(false)
   /** The building's level; 0 while not built or not yet told. */
-  const level = computed(() => numericValue(record<{ architectureLv?: unknown }>(state.value.data).architectureLv) ?? 0)
+  const level = computed(() => numericValue(state.value.data.architectureLv) ?? 0)
 
   async function load(): Promise<void> {
     const reply = await send({ type }, api.getArchitectureMsg)
-    const data = acceptedData(reply, { records: ['data'], fields: ['total', 'myWorship', 'myblessings'] })
+    const data = acceptedData(reply, BUILDING_STATE)
     if (!data) return
 
-    state.value = data as BuildingState
+    state.value = data
     loaded.value = true
   }
 

@@ -1,13 +1,11 @@
 // The records of the home page that other pages read too: medals, notices, the server-sent
 // menu rows, visiting animals and broadcast lines.
-import type { Code } from './codes'
 import type { Shown } from './estate'
-import type { DataShape, Shaped } from './shape'
+import type { DataShape, RowsShape, Shaped } from './shape'
 
 /** A medal picture; `pic` is its full address, used unchanged. */
-export interface MedalIcon {
-  pic?: string
-}
+export const MEDAL_ICON = { required: ['pic'], fields: ['pic'] } as const satisfies DataShape
+export type MedalIcon = Shaped<typeof MEDAL_ICON>
 
 export interface Notice {
   /** Opens the notice page as its `id`. */
@@ -19,26 +17,17 @@ export interface Notice {
   noticeContent?: string
 }
 
-/** A server-sent link row of the home page's menus and game list. */
-export interface MenuEntry {
-  name?: Shown
-  /** Kind 0: a page path of the app; kind 1: a web address. */
-  url?: string
-  /** 0 app page, 1 web page in the menu web view. */
-  url_type?: Code
-  /** 1 enabled; anything else disabled. */
-  state?: Code
-}
+/**
+ * A server-sent link row of the home page's menus and game list, drawn by its name. `url` is a
+ * page path of the app for `url_type` 0, a web address (opened in the menu web view) for 1;
+ * `state` 1 enabled, anything else disabled.
+ */
+export const MENU_ENTRY = { required: ['name'], fields: ['name', 'url', 'url_type', 'state'] } as const satisfies DataShape
+export type MenuEntry = Shaped<typeof MENU_ENTRY>
 
-/** An animal visiting the estate. */
-export interface VisitingAnimal {
-  uuid?: string | number
-  /** The visit, sent back as `visitAnimalId`. */
-  id: string | number
-  animalName?: Shown
-  /** When it leaves, as the server words it. */
-  endTime?: Shown
-}
+/** An animal visiting the estate: `id` is the visit, sent back as `visitAnimalId`; `endTime` when it leaves, as the server words it. */
+export const VISITING_ANIMAL = { required: ['id'], fields: ['uuid', 'id', 'animalName', 'endTime'] } as const satisfies DataShape
+export type VisitingAnimal = Shaped<typeof VISITING_ANIMAL>
 
 /**
  * A broadcast line; also the shape of a village chat line: `remark` the viewer's remark on the
@@ -54,3 +43,21 @@ export type BroadcastMessage = Shaped<typeof BROADCAST_MESSAGE>
 
 /** One page of the broadcast board (its replies carry no total). */
 export const BROADCASTS = { lists: { data: BROADCAST_MESSAGE }, required: ['data'] } as const satisfies DataShape
+
+/**
+ * One game of the game list: `id` is sent as `gameId` when the game is added, `icon` the
+ * picture's address used unchanged, `url` the game's web page; `state` 1 when the game can be
+ * opened, `sort` 0 while the player can still add it.
+ */
+export const GAME_ENTRY = { required: ['id', 'name'], fields: ['id', 'icon', 'name', 'url', 'state', 'sort'] } as const satisfies DataShape
+export type GameEntry = Shaped<typeof GAME_ENTRY>
+
+/** The game list: its games stand under `data`. */
+export const GAMES = { lists: { data: GAME_ENTRY }, required: ['data'] } as const satisfies DataShape
+
+/** One help question, with its answer as rich text. */
+export const HELP_ITEM = { required: ['name'], fields: ['name', 'content'] } as const satisfies DataShape
+export type HelpItem = Shaped<typeof HELP_ITEM>
+
+/** The help questions: the data is itself their list. */
+export const HELP_LIST = { rows: HELP_ITEM } as const satisfies RowsShape
