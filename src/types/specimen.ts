@@ -8,14 +8,14 @@ export interface SpecimenTerms {
   goodsName?: Shown
   goodsDetailsNum?: Shown
   /** 1 the player holds enough of those goods, 0 not. */
-  goodsState?: Code
+  goodsState?: Code | null
   consumeMoney?: Shown
   /** 1 the player holds enough coins, 0 not. */
-  moneyState?: Code
+  moneyState?: Code | null
   /** The item that making gives, one of it. */
   rewardPropName?: Shown
   /** RewardMoneyType. */
-  rewardMoneyType?: Code
+  rewardMoneyType?: Code | null
   rewardMoney?: Shown
 }
 
