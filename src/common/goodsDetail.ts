@@ -3,8 +3,8 @@
 import { api } from './api'
 import { shown } from './fields'
 import { acceptedData, send } from './request'
-import { GOODS_DETAIL_REPLY, SHOP_GOODS_DETAIL_REPLY, type GoodsDetail, type GoodsDetailQuery } from '@/types/goods'
-import type { ShopGoods } from '@/types/shop'
+import { GOODS_DETAIL_REPLY, type GoodsDetail, type GoodsDetailQuery } from '@/types/goods'
+import { SHOP_GOODS_DETAIL_REPLY, type ShopGoods } from '@/types/shop'
 
 /** How long a refused detail's msg shows. */
 const REFUSAL_TOAST_MS = 2000

@@ -10,8 +10,8 @@
 //     filters: { type: '1', rarity: '1' },
 //     load: async (q, f) => {
 //       const reply = await send({ ...q, ...f }, api.getShopList)
-//       const data = acceptedData(reply, { lists: ['list'], fields: ['total'] })
-//       return data && { rows: data.list as ShopGoods[], total: data.total }
+//       const data = acceptedData(reply, SHOP_LIST)
+//       return data && { rows: data.list, total: data.total }
 
 //     },
 //   })

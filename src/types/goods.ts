@@ -3,7 +3,6 @@
 // it answers the camelCase ShopGoods of the shop's catalogue (types/shop.ts). Both travel as the
 // `data` inside the reply's `data`.
 import type { DataShape, Shaped } from './shape'
-import { SHOP_GOODS } from './shop'
 
 /**
  * The growing and selling figures of goods, in snake_case, as the bag and the goods detail carry
@@ -22,9 +21,6 @@ export type GoodsDetail = Shaped<typeof GOODS_DETAIL>
 
 /** The goods-detail reply asked with a goods-detail id. */
 export const GOODS_DETAIL_REPLY = { records: { data: GOODS_DETAIL }, required: ['data'] } as const satisfies DataShape
-
-/** The goods-detail reply asked with a goods kind: a catalogue item. */
-export const SHOP_GOODS_DETAIL_REPLY = { records: { data: SHOP_GOODS }, required: ['data'] } as const satisfies DataShape
 
 /** What the goods-detail query is asked: a plant's detail, or a catalogue item of one kind. */
 export type GoodsDetailQuery =

@@ -19,6 +19,9 @@ export const SHOP_GOODS = {
 } as const satisfies DataShape
 export type ShopGoods = Shaped<typeof SHOP_GOODS>
 
+/** The goods-detail reply asked with a goods kind (types/goods.ts): a catalogue item. */
+export const SHOP_GOODS_DETAIL_REPLY = { records: { data: SHOP_GOODS }, required: ['data'] } as const satisfies DataShape
+
 /** A catalogue row: its id is sent when it is bought or exchanged. */
 export const SHOP_ROW = { required: ['id'], fields: SHOP_GOODS.fields } as const satisfies DataShape
 
