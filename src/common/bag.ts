@@ -4,7 +4,7 @@
 import { api } from './api'
 import { acceptedData, send, type RefusalToast } from './request'
 import { pagedQuery, type ListFilters, type PagedQuery, type PageResult } from './pagedQuery'
-import type { BagFilters, KnapsackItem } from '@/types/knapsack'
+import { KNAPSACK_PAGE, type BagFilters, type KnapsackItem } from '@/types/knapsack'
 
 export type BagPage = PageResult<KnapsackItem> & { rows: KnapsackItem[] }
 
@@ -24,8 +24,8 @@ export function bagQueryData(filters: BagFilters, query: PagedQuery): Record<str
  */
 export async function queryBag(filters: BagFilters, query: PagedQuery = pagedQuery(1), refusal?: RefusalToast): Promise<BagPage | null> {
   const reply = await send(bagQueryData(filters, query), api.getMyKnapsackList)
-  const data = acceptedData(reply, { lists: ['list'], fields: ['total'] }, refusal)
-  return data && { rows: data.list as KnapsackItem[], total: data.total }
+  const data = acceptedData(reply, KNAPSACK_PAGE, refusal)
+  return data && { rows: data.list, total: data.total }
 
 }
 

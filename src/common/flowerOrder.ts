@@ -21,7 +21,7 @@ export function requirementsOf(order: FlowerOrder): Requirement[] {
     return {
       name: shown(order[`goods_name${n}`]),
       asked: shown(order[`goods_num${n}`]),
-      held: held === undefined || held === null || held === '' ? '0' : String(held),
+      held: shown(held) === '' ? '0' : shown(held),
       met: isFlag(order[`state${n}`]),
     }
   })

@@ -3,8 +3,8 @@
 import { api } from './api'
 import { shown } from './fields'
 import { acceptedData, send } from './request'
-import type { GoodsDetail, GoodsDetailQuery } from '@/types/goods'
-import type { ShopGoods } from '@/types/shop'
+import { GOODS_DETAIL_REPLY, type GoodsDetail, type GoodsDetailQuery } from '@/types/goods'
+import { SHOP_GOODS_DETAIL_REPLY, type ShopGoods } from '@/types/shop'
 
 /** How long a refused detail's msg shows. */
 const REFUSAL_TOAST_MS = 2000
@@ -18,8 +18,8 @@ export async function askGoodsDetail(query: { goodsId: string; goodsDetailsId: s
 export async function askGoodsDetail(query: { goodsId: string; type: string }): Promise<ShopGoods | null>
 export async function askGoodsDetail(query: GoodsDetailQuery): Promise<GoodsDetail | ShopGoods | null> {
   const reply = await send(query, api.getGoodsMsg)
-  const data = acceptedData(reply, { records: ['data'], required: ['data'] }, { toast: REFUSAL_TOAST_MS })
-
+  const refusal = { toast: REFUSAL_TOAST_MS }
+  const data = 'type' in query ? acceptedData(reply, SHOP_GOODS_DETAIL_REPLY, refusal) : acceptedData(reply, GOODS_DETAIL_REPLY, refusal)
   return data && data.data
 
 }

@@ -5,7 +5,8 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { api } from '@/common/api'
 import { accepted, acceptedData, send } from '@/common/request'
-import type { GuaranteeCandidate } from '@/types/adventure'
+import { shown } from '@/common/fields'
+import { GUARANTEE_CANDIDATES, type GuaranteeCandidate } from '@/types/adventure'
 import { useLaterToast } from './useLaterToast'
 
 export interface UseGuaranteeChoice {
@@ -25,14 +26,14 @@ export function useGuaranteeChoice(chosen: () => void): UseGuaranteeChoice {
 
   async function ask(): Promise<void> {
     const reply = await send({}, api.selectHuntingGoods)
-    const data = acceptedData(reply, { lists: ['data'] }, REFUSAL)
+    const data = acceptedData(reply, GUARANTEE_CANDIDATES, REFUSAL)
     if (!data) return
-    candidates.value = data.data as GuaranteeCandidate[]
+    candidates.value = data.data
     show.value = true
   }
 
   async function choose(candidate: GuaranteeCandidate): Promise<void> {
-    const reply = await send({ id: String(candidate.id) }, api.choiceGuaranteeGoods)
+    const reply = await send({ id: shown(candidate.id) }, api.choiceGuaranteeGoods)
     if (!accepted(reply, REFUSAL)) return
     show.value = false
     chosen()

@@ -8,7 +8,7 @@ import { accepted, acceptedData, send } from '@/common/request'
 import { shown } from '@/common/fields'
 import { type Code } from '@/types/codes'
 import { isFlag } from '@/common/codes'
-import type { Recipe, RecipeDetail } from '@/types/recipe'
+import { RECIPE_DETAILS, type Recipe, type RecipeDetail } from '@/types/recipe'
 import { useLatestReply } from './useLatestReply'
 import { useLaterToast } from './useLaterToast'
 
@@ -39,10 +39,10 @@ export function useRecipeDetail(paths: RecipePaths, made: () => void): UseRecipe
   async function open(recipe: Recipe, type: string): Promise<void> {
     const isLatest = asks.start()
     const reply = await send({ id: shown(recipe.id), type }, paths.detail)
-    const data = isLatest() && acceptedData(reply, { lists: ['list'], fields: ['flag'] })
+    const data = isLatest() && acceptedData(reply, RECIPE_DETAILS)
     if (!data) return
-    rows.value = data.list as RecipeDetail[]
-    flag.value = data.flag as Code
+    rows.value = data.list
+    flag.value = data.flag
 
     show.value = true
   }

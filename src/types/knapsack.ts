@@ -1,24 +1,21 @@
 // A bag entry and the filters of the bag query (the query itself: common/bag.ts).
-import type { Code } from './codes'
-import type { Shown } from './estate'
-import type { GoodsFigures } from './goods'
+import { GOODS_FIGURES } from './goods'
+import type { DataShape, Shaped } from './shape'
 
-/** One bag entry. */
-export interface KnapsackItem extends GoodsFigures {
-  /** The bag row: sent as `knapsackId`, `ksId` or `id` depending on the operation. */
-  id: string | number
-  /** The goods: sent as `goodsId` (or `goodId` when feeding). */
-  goods_id: string | number
-  name?: Shown
-  num?: Shown
-  /** The goods picture's full address, used unchanged. */
-  pic?: string
-  /** GoodsRarity. */
-  rarity?: Code
-  /** 1 can be decomposed; 0 and 3 can be sold. */
-  is_decompose?: Code
-  essence_num?: Shown
-}
+/**
+ * One bag entry, with the goods' figures: its `id` is the bag row, sent as `knapsackId`, `ksId`
+ * or `id` depending on the operation, and keys the row; `goods_id` the goods, sent as `goodsId`
+ * (or `goodId` when feeding); `pic` the goods picture's full address, used unchanged; `rarity`
+ * GoodsRarity; `is_decompose` 1 can be decomposed, 0 and 3 can be sold.
+ */
+export const KNAPSACK_ITEM = {
+  required: ['id', 'goods_id'],
+  fields: ['id', 'goods_id', 'name', 'num', 'pic', 'rarity', 'is_decompose', 'essence_num', ...GOODS_FIGURES],
+} as const satisfies DataShape
+export type KnapsackItem = Shaped<typeof KNAPSACK_ITEM>
+
+/** One page of the bag: its entries and the count of all entries the filters match. */
+export const KNAPSACK_PAGE = { lists: { list: KNAPSACK_ITEM }, fields: ['total'], required: ['list', 'total'] } as const satisfies DataShape
 
 /** The filters of the bag query, all as text. */
 export interface BagFilters {

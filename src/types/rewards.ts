@@ -14,5 +14,8 @@ export type RewardRate = Shaped<typeof REWARD_RATE>
 /** An odds list. */
 export const REWARD_RATES = { lists: { dataList: REWARD_RATE }, required: ['dataList'] } as const satisfies DataShape
 
+/** What opening packs gives: one reward line each. */
+export const OPENED_PACKS = { textLists: ['data'], required: ['data'] } as const satisfies DataShape
+
 /** The outcome of an opening, a dig, a hunt or a gift code, in the server's order. */
 export type RewardLines = Shown[]

@@ -1,50 +1,37 @@
 // The warehouse's records: a row of kept goods with what its specimen needs and gives, and the
 // preview of selling everything unlocked. Flags and codes arrive as numbers or as numeric text.
-import type { Code } from './codes'
-import type { Shown } from './estate'
-import type { SpecimenTerms } from './specimen'
+import type { DataShape, Shaped } from './shape'
 
-/** One row of the warehouse list, with what its specimen takes and gives when it makes one. */
-export interface WarehouseItem extends SpecimenTerms {
-  /** The warehouse row: `goodsId` of a single lock, unlock or sale. */
-  id: string | number
-  /** The goods' name; also the material line of the specimen popup. */
-  goodsName?: Shown
-  goodsNum?: Shown
-  /** The picture's full address; may be null or empty. */
-  pic?: string | null
-  /** 0 unlocked, 1 locked. */
-  isLocking?: Code
-  /** 0 while no specimen of this goods has been made, 1 once made. */
-  isMake?: Code
-  /** The specimen that this goods makes; null or absent when it makes none. */
-  siId?: string | number | null
-  specimenName?: Shown
-  /** Coins per piece sold. */
-  estimatedRevenue?: Shown
-  /** Experience per piece sold. */
-  saleExp?: Shown
-}
+/**
+ * One row of the warehouse list, with what its specimen takes and gives when it makes one. Its
+ * `id` is the warehouse row (`goodsId` of a single lock, unlock or sale) and keys it; `goodsName`
+ * is also the material line of the specimen popup; `pic` the picture's full address (may be null
+ * or empty); `isLocking` 0 unlocked, 1 locked; `isMake` 0 while no specimen of this goods has
+ * been made, 1 once made; `siId` the specimen that this goods makes (null or absent when it makes
+ * none); `estimatedRevenue` coins and `saleExp` experience per piece sold.
+ */
+export const WAREHOUSE_ITEM = {
+  required: ['id'],
+  fields: [
+    'id', 'goodsName', 'goodsNum', 'pic', 'isLocking', 'isMake', 'siId', 'specimenName', 'estimatedRevenue', 'saleExp',
+    'goodsDetailsNum', 'goodsState', 'consumeMoney', 'moneyState', 'rewardPropName', 'rewardMoneyType', 'rewardMoney',
+  ],
+} as const satisfies DataShape
+export type WarehouseItem = Shaped<typeof WAREHOUSE_ITEM>
 
-/** One row that selling everything would take. */
-export interface SellAllLine {
-  name?: Shown
-  num?: Shown
-  /** Coins for the row (the server's spelling). */
-  monye?: Shown
-  exp?: Shown
-  /** 0 while no specimen of the goods has been made. */
-  make?: Code
-  uuid?: string | number
-}
+/** One page of the warehouse: its rows and the count of all rows the filters match. */
+export const WAREHOUSE_PAGE = { lists: { list: WAREHOUSE_ITEM }, fields: ['total'], required: ['list', 'total'] } as const satisfies DataShape
 
-/** The `data` of the sell-all preview. */
-export interface SellAllPreview {
-  goods?: SellAllLine[] | null
-  /** Total coins of the sale. */
-  monye?: Shown
-  /** Total experience of the sale. */
-  exp?: Shown
-  /** The experience's label, shown before its total. */
-  name?: Shown
-}
+/**
+ * One row that selling everything would take: `monye` the coins for the row (the server's
+ * spelling), `make` 0 while no specimen of the goods has been made.
+ */
+export const SELL_ALL_LINE = { required: ['name'], fields: ['name', 'num', 'monye', 'exp', 'make', 'uuid'] } as const satisfies DataShape
+export type SellAllLine = Shaped<typeof SELL_ALL_LINE>
+
+/**
+ * The sell-all preview: the rows, the total coins (`monye`) and experience (`exp`) of the sale,
+ * and the experience's label (`name`), shown before its total.
+ */
+export const SELL_ALL_PREVIEW = { lists: { goods: SELL_ALL_LINE }, fields: ['monye', 'exp', 'name'], required: ['goods'] } as const satisfies DataShape
+export type SellAllPreview = Shaped<typeof SELL_ALL_PREVIEW>

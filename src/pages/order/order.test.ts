@@ -114,6 +114,18 @@ describe('refreshing', () => {
     expect(app.toasts()).toEqual(['今日刷新次数已用完'])
     expect(app.cards()).toEqual(before)
   })
+  it.each([
+    ['the orders null', { data: null, total: 3, usetotal: 0, tips: '' }],
+    ['rows of nulls', { data: [{ id: null, reward: null, state: null }], total: 3, usetotal: 0, tips: '' }],
+    ['no refreshes left told', { data: [order(9, [1, 1, 1])], total: 3, tips: '' }],
+  ])('keeps the orders and the refreshes left after a reply with %s', async (_case, data) => {
+    const app = await openOrders()
+    const before = { cards: app.cards(), line: app.refreshLine() }
+    app.answerNext('flowerOrder/initOrderList', { code: 200, data })
+    await app.tap('刷新订单')
+    expect({ cards: app.cards(), line: app.refreshLine() }).toEqual(before)
+    expect(app.page().textContent).not.toContain('暂无数据')
+  })
 })
 
 describe('handing in', () => {
