@@ -11,17 +11,20 @@ import { unusableEstateReplies } from '@/common/estateData.testkit'
 
 // The tabs' own components are built separately; here each tab is a probe that shows the
 // properties the home page hands it and calls the reload function it was given.
-vi.mock('@/common/estateTabs', async () => {
-  const { defineComponent, h } = await import('vue')
-  const probe = (kind: string) => defineComponent({
-    inheritAttrs: false,
-    setup: (_, { attrs }) => () => h('div', { class: 'tab-probe', 'data-kind': kind }, [
-      h('pre', JSON.stringify(attrs)),
-      h('button', { onClick: () => (attrs.getHomeData as () => void)() }, `reload-${kind}`),
-    ]),
-  })
-  return { farmTab: probe('farm'), ranchTab: probe('ranch'), loadRanchTab: async () => probe('ranch') }
-})
+const probes = vi.hoisted(() => ({
+  make: async (kind: string) => {
+    const { defineComponent, h } = await import('vue')
+    return defineComponent({
+      inheritAttrs: false,
+      setup: (_, { attrs }) => () => h('div', { class: 'tab-probe', 'data-kind': kind }, [
+        h('pre', JSON.stringify(attrs)),
+        h('button', { onClick: () => (attrs.getHomeData as () => void)() }, `reload-${kind}`),
+      ]),
+    })
+  },
+}))
+vi.mock('@/components/HomeLand.vue', async () => ({ default: await probes.make('farm') }))
+vi.mock('@/components/AnimalHome.vue', async () => ({ default: await probes.make('ranch') }))
 
 const HOME = 'pages/home/home'
 
