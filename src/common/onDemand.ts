@@ -24,18 +24,17 @@ export function partsLoading(): number {
 /** A part's code that did not load; any other error of the part goes on to the screen. */
 class PartLoadFailed extends Error {}
 
-function counted<T>(load: Loader<T>): Loader<T> {
-  return () => {
-    loading++
-    return load().catch((err: unknown) => {
-      throw new PartLoadFailed('a part did not load', { cause: err })
-    }).finally(() => { loading-- })
-  }
+/** The part's component, counted while it loads; a failure is a PartLoadFailed. */
+function loaded<T>(load: Loader<T>): Promise<T> {
+  loading++
+  return load().then((module) => module.default).catch((err: unknown) => {
+    throw new PartLoadFailed('a part did not load', { cause: err })
+  }).finally(() => { loading-- })
 }
 
 /** Fetches the part's code once the app is quiet, if it is not there yet, without a word on failure. */
 export function preload<T>(load: Loader<T>): void {
-  whenQuiet(() => void counted(load)().catch(() => undefined))
+  whenQuiet(() => void loaded(load).catch(() => undefined))
 }
 
 /**
@@ -45,7 +44,7 @@ export function preload<T>(load: Loader<T>): void {
  */
 export async function loadPart<T>(load: Loader<T>): Promise<T | null> {
   try {
-    return (await counted(load)()).default
+    return await loaded(load)
   } catch {
     toast(LOAD_FAILED, LOAD_FAILED_MS)
     return null
@@ -54,7 +53,7 @@ export async function loadPart<T>(load: Loader<T>): Promise<T | null> {
 
 /** The part as a component of the same props, drawn from the first time its `show` is true. */
 export function onDemand<T extends Component>(load: Loader<T>): T {
-  const inner = defineAsyncComponent({ loader: () => counted(load)().then((loaded) => loaded.default) })
+  const inner = defineAsyncComponent({ loader: () => loaded(load) })
   return defineComponent({
     name: 'OnDemand',
     inheritAttrs: false,
