@@ -150,11 +150,7 @@ export default tseslint.config(
   {
     // The layers' order. Tests, test kits and src/testing/ stand beside the layers.
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: [
-      'src/**/*.test.ts', 'src/**/*.testkit.ts', 'src/testing/**', 'src/test-setup.ts',
-      // These two import the estate's components and are moving out of common/.
-      'src/common/estatePopups.ts', 'src/common/estateTabs.ts',
-    ],
+    ignores: ['src/**/*.test.ts', 'src/**/*.testkit.ts', 'src/testing/**', 'src/test-setup.ts'],
     plugins: { layers: { rules: { order: layerOrder } } },
     rules: { 'layers/order': 'error' },
   },

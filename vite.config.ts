@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { readSettings } from './src/common/settings.ts'
+import { SESSION_KEY } from './src/common/sessionKey.ts'
 
 // The installed app version the launch check reports: the build's own version name.
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -44,7 +45,7 @@ function preconnectToServers(): Plugin {
   }
 }
 
-// A returning player (a session in storage, as `hasSession` reads it) opens home at once: a line
+// A returning player (a session in storage under SESSION_KEY, as `hasSession` reads it) opens home at once: a line
 // in index.html asks for home's chunks and styles beside the boot's, instead of once the boot has
 // run and found the session.
 function preloadHomeForSession(): Plugin {
@@ -67,7 +68,7 @@ function preloadHomeForSession(): Plugin {
         }
         visit(home.fileName)
         const list = JSON.stringify([...files].map((f) => `/${f}`))
-        const script = `try{if(localStorage.getItem('token'))for(const f of ${list}){if(document.querySelector('link[href="'+f+'"]'))continue;const l=document.createElement('link');` +
+        const script = `try{if(localStorage.getItem(${JSON.stringify(SESSION_KEY)}))for(const f of ${list}){if(document.querySelector('link[href="'+f+'"]'))continue;const l=document.createElement('link');` +
           `l.rel=f.endsWith('.css')?'preload':'modulepreload';if(f.endsWith('.css'))l.as='style';l.crossOrigin='';l.href=f;document.head.appendChild(l)}}catch{}`
         // Before the stylesheet, which a script after it would wait for.
         return html.replace(/<link rel="stylesheet"/, `<script>${script}</script>\n    $&`)
@@ -75,40 +76,6 @@ function preloadHomeForSession(): Plugin {
     },
   }
 }
-
-// A page opening fetches its chunk and every chunk it imports at once, over the six connections a
-// browser keeps to the app on HTTP/1.1. The page's own chunk is asked for first (its code sends the
-// page's request), then the others from the largest down, so that the largest (the sanitiser's, on
-// a page that shows server text) never waits behind small ones for a connection. The chunks the
-// entry imports statically (the boot and the bundler's runtime) are there before any list is read,
-// so no list in the code names them (index.html's does, to fetch them beside the entry). Sizes and the entry's imports are read as the bundle is written, before
-// the preload lists are.
-const chunkSizes = new Map<string, number>()
-const loadedWithEntry = new Set<string>()
-function preloadOrder(): Plugin {
-  return {
-    name: 'hemu:preload-order',
-    generateBundle: {
-      order: 'pre',
-      handler(_options, bundle) {
-        chunkSizes.clear()
-        loadedWithEntry.clear()
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        for (const chunk of chunks) chunkSizes.set(chunk.fileName, chunk.code.length)
-        const visit = (file: string) => {
-          if (loadedWithEntry.has(file)) return
-          loadedWithEntry.add(file)
-          chunks.find((c) => c.fileName === file)?.imports.forEach(visit)
-        }
-        for (const entry of chunks.filter((c) => c.isEntry)) entry.imports.forEach(visit)
-      },
-    },
-  }
-}
-const ownThenLargestFirst = (file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
-  deps
-    .filter((dep) => hostType === 'html' || !loadedWithEntry.has(dep))
-    .sort((a, b) => Number(b === file) - Number(a === file) || (chunkSizes.get(b) ?? 0) - (chunkSizes.get(a) ?? 0))
 
 // How the build splits the code. Left to itself the bundler cuts the modules the home page needs
 // beyond the first route into some twenty small chunks, each a request of its own on a phone's
@@ -118,8 +85,7 @@ const ownThenLargestFirst = (file: string, deps: string[], { hostType }: { hostT
 //   route sends with;
 // - "home": the home page with what it imports beyond that, in one chunk. Another page that shares
 //   a module with home loads this chunk, which every player has fetched on the way there.
-// Then "pageOpenings", the page loaders' opening requests, and "common" and "homeParts", the parts
-// the other pages share (all below). A first route is thus the entry, the bundler's runtime, the
+// Then "common", the parts the menu's pages share (below). A first route is thus the entry, the bundler's runtime, the
 // boot and one page chunk, with their styles: few enough for the browser's six connections to the
 // app to fetch at once. The other pages stay where the bundler puts them, each in its own lazy
 // chunk. The groups take no dependencies along: a module goes only where its group says.
@@ -157,19 +123,16 @@ const homeModules = memo((graph) => {
   return new Set([...staticallyReached(graph, [HOME_PAGE])].filter((id) => !firstRoute.has(id) && (!id.startsWith(PAGES) || id.split('?')[0] === HOME_PAGE)))
 })
 
-// Two chunks of the parts the other pages share. Left apart, a page opened from home fetched its
+// One chunk of the parts the menu's pages share. Left apart, a page opened from home fetched its
 // chunk and some ten small ones, each a round trip on a phone's slow network: the page came two or
-// three round trips after the tap.
-// - "common": the app's own parts (components, composables, helpers, type tables) and the widget
-//   library's pieces that two or more of the pages opened from home's menu import. Such a page now
-//   fetches its own chunk, this one (fetched once and kept), and the sanitiser's where it shows
-//   server text.
-// - "homeParts": what home loads on demand (the ranch tab, the estate's popups) and what only the
-//   pages of an estate (a friend's, the ranch page) share, which home fetches once the app is quiet;
-//   so a page of the menu never fetches the estate's parts.
-// Kept out of both: what the first routes import (in "boot" and "home"), and any part that would
-// pull along a page, the sanitiser or the post editor, which stay in their own chunks so that a
-// page that does not need them never fetches them.
+// three round trips after the tap. "common" holds the app's own parts (components, composables,
+// helpers, type tables) and the widget library's pieces that two or more of the pages opened from
+// home's menu import. Such a page now fetches its own chunk, this one (fetched once and kept), and
+// the sanitiser's where it shows server text. Kept out of it: what the first routes import (in
+// "boot" and "home"); what only an estate's pages (a friend's, the ranch page, which show the
+// ranch tab) and home's on-demand parts use, so that a page of the menu never fetches the estate's
+// parts; and any part that would pull along a page, the sanitiser or the post editor, which stay in
+// their own chunks so that a page that does not need them never fetches them.
 const OWN_PARTS = /[\\/]src[\\/](components|composables|common|types)[\\/]/
 const WIDGETS = /[\\/]node_modules[\\/](vant|@vant)[\\/]/
 const KEPT_APART = [src('components/RichText.vue'), src('components/editor/'), src('platform/editor.ts'), PAGES, '/node_modules/dompurify/']
@@ -177,38 +140,25 @@ const PAGE_LOADERS = src('pageLoaders.ts')
 const RANCH_TAB = src('components/AnimalHome.vue')
 const firstRoutes = memo((graph) => staticallyReached(graph, [BOOT, LOGIN_PAGE, HOME_PAGE]))
 const keptApart = (id: string) => KEPT_APART.some((path) => id.includes(path))
-const sharedParts = memo((graph) => {
-  const onDemand = [...homeModules(graph)].flatMap((id) => graph.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
+const commonParts = memo((graph) => {
   const pages = (graph.getModuleInfo(PAGE_LOADERS)?.dynamicallyImportedIds ?? []).map((page) => staticallyReached(graph, [page]))
-  // An estate's pages (a friend's, the ranch page) show the ranch tab as home does.
-  const isEstate = (reached: Set<string>) => reached.has(RANCH_TAB)
-  const menuReach = new Set(pages.filter((reached) => !isEstate(reached)).flatMap((reached) => [...reached]))
-  const estateReach = new Set([...staticallyReached(graph, onDemand), ...pages.filter(isEstate).flatMap((reached) => [...reached])])
+  const menuReach = new Set(pages.filter((reached) => !reached.has(RANCH_TAB)).flatMap((reached) => [...reached]))
   const first = firstRoutes(graph)
   // A part goes nowhere when it would pull along what is kept apart.
   const takes = (id: string) => (OWN_PARTS.test(id) || WIDGETS.test(id)) && !first.has(id) && ![...staticallyReached(graph, [id])].some(keptApart)
-  return {
-    common: new Set([...menuReach].filter(takes)),
-    homeParts: new Set([...estateReach].filter((id) => takes(id) && !menuReach.has(id))),
-  }
+  return new Set([...menuReach].filter(takes))
 })
-
-// The page loaders' opening requests and the code that sends them ahead: a chunk of their own,
-// fetched beside the loaders' (pageOpenings.ts).
-const OPENINGS = [src('pageOpenings.ts'), src('common/sendAhead.ts')]
 
 const chunkGroups = [
   { debugName: 'boot', name: (id: string, graph: ModuleGraph) => (bootModules(graph).has(id) || REQUEST_LAYER.includes(id) ? 'boot' : null) },
   { debugName: 'home', name: (id: string, graph: ModuleGraph) => (homeModules(graph).has(id) ? 'home' : null) },
-  { debugName: 'pageOpenings', name: (id: string) => (OPENINGS.includes(id) ? 'pageOpenings' : null) },
-  { debugName: 'common', name: (id: string, graph: ModuleGraph) => (sharedParts(graph).common.has(id) ? 'common' : null), minShareCount: 2 },
-  { debugName: 'homeParts', name: (id: string, graph: ModuleGraph) => (sharedParts(graph).homeParts.has(id) ? 'homeParts' : null) },
+  { debugName: 'common', name: (id: string, graph: ModuleGraph) => (commonParts(graph).has(id) ? 'common' : null), minShareCount: 2 },
 ].map((group) => ({ ...group, includeDependenciesRecursively: false }))
 
 export default defineConfig({
   // Every component is written with `<script setup>` (the widget library's too use setup()), so
   // Vue's support for the options API (data, methods, mixins ...) stays out of the build.
-  plugins: [vue({ features: { optionsAPI: false } }), withoutWidgetIconFont(), preconnectToServers(), preloadHomeForSession(), preloadOrder()],
+  plugins: [vue({ features: { optionsAPI: false } }), withoutWidgetIconFont(), preconnectToServers(), preloadHomeForSession()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
@@ -217,7 +167,6 @@ export default defineConfig({
     target: 'es2020',
     manifest: true,
     chunkSizeWarningLimit: 600,
-    modulePreload: { resolveDependencies: ownThenLargestFirst },
     rolldownOptions: {
       // Every imported constant is written in where it is used: an operation's path (common/apiPaths.ts)
       // lands in the code that sends it, so a page carries its own paths, not the whole table.

@@ -1,7 +1,7 @@
 // Starts the stand-in services (game server, version server, image host) and serves the built
 // app, for `npm start` and the browser journeys. Every port can be overridden from the environment.
 import { spawn } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, statSync } from 'node:fs'
 import net from 'node:net'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -135,29 +135,39 @@ function startStandIn(p, env, quiet) {
 
 // The build names every file under assets/ by a hash of its content: such a file never changes
 // under its name, so the browser keeps it and asks again only for index.html, which names the
-// current ones and so is never kept without asking.
+// current ones and so is never kept without asking. A file under assets/ that the build does not
+// have (a chunk of an older build, asked for by a player who still runs it) is a 404 that nobody
+// keeps, never index.html: kept under a chunk's name, the page would be stuck with it.
 export const HASHED_FILES = '/assets/'
 export const HASHED_CACHE = 'public, max-age=31536000, immutable'
+export const MISSING_CACHE = 'no-store'
 
-/** The app server's caching: hashed files for a year, the rest (index.html) asked again each time. */
-function cacheHeaders() {
+/** The app server's caching: hashed files for a year, missing ones never, the rest (index.html) asked again each time. */
+function cacheHeaders(outDir) {
   return {
     name: 'hemu:cache-headers',
     configurePreviewServer(server) {
       server.middlewares.use((req, res, next) => {
-        if ((req.url ?? '').startsWith(HASHED_FILES)) {
-          // The file server writes its own "no-cache" with the status line: it is replaced there.
-          const writeHead = res.writeHead
-          res.writeHead = function (status, ...rest) {
-            const headers = rest.find((h) => h && typeof h === 'object')
-            if (headers) {
-              for (const name of Object.keys(headers)) if (name.toLowerCase() === 'cache-control') delete headers[name]
-              headers['Cache-Control'] = HASHED_CACHE
-            } else {
-              res.setHeader('Cache-Control', HASHED_CACHE)
-            }
-            return writeHead.call(this, status, ...rest)
+        const pathname = (req.url ?? '').split('?')[0]
+        if (!pathname.startsWith(HASHED_FILES)) return next()
+        let file = ''
+        try { file = path.join(outDir, decodeURIComponent(pathname)) } catch { /* not a path */ }
+        if (!file.startsWith(path.join(outDir, HASHED_FILES)) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
+          res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': MISSING_CACHE })
+          res.end('Not found')
+          return
+        }
+        // The file server writes its own "no-cache" with the status line: it is replaced there.
+        const writeHead = res.writeHead
+        res.writeHead = function (status, ...rest) {
+          const headers = rest.find((h) => h && typeof h === 'object')
+          if (headers) {
+            for (const name of Object.keys(headers)) if (name.toLowerCase() === 'cache-control') delete headers[name]
+            headers['Cache-Control'] = HASHED_CACHE
+          } else {
+            res.setHeader('Cache-Control', HASHED_CACHE)
           }
+          return writeHead.call(this, status, ...rest)
         }
         next()
       })
@@ -188,7 +198,7 @@ export async function startServices(p, { env = process.env, quiet = false, outDi
       root,
       // Serving the built files needs none of the build's settings.
       configFile: false,
-      plugins: [cacheHeaders()],
+      plugins: [cacheHeaders(path.resolve(root, outDir))],
       logLevel: quiet ? 'silent' : 'warn',
       build: { outDir },
       preview: { host: '127.0.0.1', port: p.app, strictPort: true },

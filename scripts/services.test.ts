@@ -82,6 +82,16 @@ describe('the services', () => {
     expect(await caching('index.html')).toBe('no-cache')
   })
 
+  it('answer a file under assets/ that the build does not have with a 404 nobody keeps, not with index.html', async () => {
+    const p = ports(await freePorts())
+    const services = await startServices(p, { quiet: true, outDir: builtApp() })
+    cleanups.push(() => services.stop())
+    for (const path of ['assets/boot-Old00000.js', 'assets/', 'assets/%E0%A4%A']) {
+      const res = await fetch(services.appUrl + path)
+      expect([path, res.status, res.headers.get('cache-control'), await res.text()]).toEqual([path, 404, 'no-store', 'Not found'])
+    }
+  })
+
   it('report a service that stops on its own, and stop the rest on request', async () => {
     const p = ports(await freePorts())
     const services = await startServices(p, { quiet: true, outDir: builtApp() })

@@ -81,7 +81,7 @@ export function createWorld(now: () => number, seed: WorldSeed = defaultSeed): W
  */
 export function worldArea<T>(create: (world: World) => T): (world: World) => T {
   const states = new WeakMap<World, T>()
-  return (world) => {
+  const area = (world: World) => {
     let state = states.get(world)
     if (state === undefined) {
       state = create(world)
@@ -89,6 +89,18 @@ export function worldArea<T>(create: (world: World) => T): (world: World) => T {
     }
     return state
   }
+  areas.push(area)
+  return area
+}
+
+const areas: ((world: World) => unknown)[] = []
+
+/**
+ * Everything a world holds, each area made from its seed if it was not yet: what a test compares
+ * before and after a request to see whether the request changed the world.
+ */
+export function worldState(world: World): unknown[] {
+  return [world.players, world.sessions, ...areas.map((area) => area(world))]
 }
 
 // Each player's requests take their turns one after another: the tail of each player's queue.

@@ -9,7 +9,6 @@ import {
   aesCbcEncrypt,
   getCurrentPages,
   getDeviceId,
-  getStorageSync,
   hideLoading,
   navigateTo,
   request,
@@ -17,7 +16,7 @@ import {
   uploadFile,
 } from '@/platform'
 import { NETWORK_TIMEOUT_MS, settings } from './settings'
-import { clearSession, LOGIN_PAGE } from './session'
+import { clearSession, LOGIN_PAGE, sessionToken } from './session'
 import { toast } from './toasts'
 
 /** What a page hands to callbackRequest: its operation's own fields. */
@@ -216,7 +215,7 @@ let deviceId: Promise<string> | null = null
 let knownDeviceId: string | null = null
 
 function sealWith(record: RequestRecord, imei: string): Promise<string> {
-  const envelope = buildEnvelope(record, getStorageSync('token'), imei, Date.now())
+  const envelope = buildEnvelope(record, sessionToken(), imei, Date.now())
   return aesCbcEncrypt(JSON.stringify(envelope), settings.envelopeKey)
 }
 
@@ -235,7 +234,7 @@ export function sealRequest(record: RequestRecord): Promise<string> {
 export async function uploadPicture(url: string, file: Blob, fileName: string): Promise<{ status: number; text: string }> {
   inFlight++
   try {
-    return await uploadTransport({ url, name: 'file', file, fileName, formData: { userId: getStorageSync('token') }, timeout: NETWORK_TIMEOUT_MS })
+    return await uploadTransport({ url, name: 'file', file, fileName, formData: { userId: sessionToken() }, timeout: NETWORK_TIMEOUT_MS })
   } finally {
     inFlight--
   }

@@ -1,8 +1,35 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { compact } from '@/testing/pageHarness'
+import { LOAD_FAILED } from '@/platform'
 import { landId, openFarm, type Farm } from './HomeLand.testkit'
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+// The facilities' actions, loaded on demand, fail to arrive once each time `failing.actions` is set.
+const failing = vi.hoisted(() => ({ actions: false }))
+vi.mock('@/components/estate/FacilityActions.vue', async (original) => {
+  const module = await original<Record<string, unknown>>()
+  return {
+    get default() {
+      if (!failing.actions) return module.default
+      failing.actions = false
+      throw new TypeError('Failed to fetch')
+    },
+  }
+})
+
+describe('the facilities\' actions, loaded on demand', () => {
+  it('say so when their code fails to arrive, send nothing, and act on the next tap', async () => {
+    const farm = await openFarm()
+    farm.forget()
+    failing.actions = true
+    const windmill = () => farm.el().querySelector('[data-fixture="windmill"]')!
+    await farm.tap('领取', windmill())
+    expect([farm.toasts(), farm.sent()]).toEqual([[LOAD_FAILED], []])
+    await farm.tap('领取', windmill())
+    expect(farm.sent().map((r) => r.path)).toEqual(['facilities/receiveFacilities'])
+  })
+})
 
 // The demo farm as the stand-in seeds it: plot 1 a ripe radish, plot 2 a cabbage that needs
 // water and weeding, plot 3 a tomato of two seasons that needs insects caught, plot 4

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { PageStack, type PageRoute } from './router'
+import { LOAD_FAILED } from './ui'
 
 const Blank = defineComponent({ render: () => h('div') })
 
@@ -144,5 +145,44 @@ describe('page stack', () => {
     await s.reLaunch('/pages/a/a?uuid=p%201')
     await s.navigateTo('/pages/a/a')
     expect(asked).toEqual([{ uuid: 'p 1' }, {}])
+  })
+
+  // A loader that fails its first call (the network dropped), then loads.
+  function flaky(path: string) {
+    let calls = 0
+    const { component } = route(path)
+    return route(path, { component: () => (++calls === 1 ? Promise.reject(new TypeError('Failed to fetch')) : component()) })
+  }
+
+  it.each([
+    ['navigateTo', (s: PageStack) => s.navigateTo('/pages/e/e'), ['pages/a/a', 'pages/b/b', 'pages/e/e']],
+    ['redirectTo', (s: PageStack) => s.redirectTo('/pages/e/e'), ['pages/a/a', 'pages/e/e']],
+    ['reLaunch', (s: PageStack) => s.reLaunch('/pages/e/e'), ['pages/e/e']],
+  ])('%s to a page whose code fails to load reports it once, keeps the stack, and loads it the next time', async (_name, go, after) => {
+    const failed: string[] = []
+    const s = new PageStack({
+      routes: [route('pages/a/a'), route('pages/b/b'), flaky('pages/e/e')],
+      titleBar: { frontColor: '#000000', backgroundColor: '#F8F8F8' },
+      onLoadFailed: (path) => failed.push(path),
+    })
+    await s.reLaunch('/pages/a/a')
+    await s.navigateTo('/pages/b/b')
+    const unloaded: string[] = []
+    for (const e of s.entries) e.hooks.unload.push(() => unloaded.push(e.path))
+    await expect(go(s)).resolves.toBeUndefined()
+    expect([paths(s), failed, unloaded]).toEqual([['pages/a/a', 'pages/b/b'], ['pages/e/e'], []])
+    // The navigations after it are not held up, and the same one loads its page now.
+    await s.navigateBack()
+    await s.navigateTo('/pages/b/b')
+    await go(s)
+    expect([paths(s), failed]).toEqual([after, ['pages/e/e']])
+  })
+
+  it('shows the load-failure message by default', async () => {
+    const s = new PageStack({ routes: [route('pages/a/a'), flaky('pages/e/e')], titleBar: { frontColor: '#000000', backgroundColor: '#F8F8F8' } })
+    await s.reLaunch('/pages/a/a')
+    await s.navigateTo('/pages/e/e')
+    expect(document.querySelector('.van-toast__text')?.textContent).toBe(LOAD_FAILED)
+    expect(paths(s)).toEqual(['pages/a/a'])
   })
 })

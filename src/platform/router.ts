@@ -1,6 +1,11 @@
 // The page stack. Every page on the stack stays mounted with its own data; only the top one is
 // shown. Navigations run one after another, in the order they were asked for.
+//
+// A page's code comes over the network in a browser, and a phone loses it: a navigation whose
+// page code fails to load shows LOAD_FAILED and leaves the stack as it was, and the next
+// navigation to that page loads it afresh (a failed load is never kept).
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import { LOAD_FAILED, LOAD_FAILED_MS, showToast } from './ui'
 import { resolvePageUrl, type Query } from './url'
 
 /**
@@ -63,7 +68,18 @@ export interface StackOptions {
   titleBar: { frontColor: string; backgroundColor: string }
   /** Called when going back would leave the app. */
   onExit?: () => void
+  /** Called when a page's code failed to load; shows LOAD_FAILED unless given. */
+  onLoadFailed?: (path: string, error: unknown) => void
 }
+
+/** A page whose code did not load: the navigation that asked for it is dropped. */
+class PageLoadFailed extends Error {
+  constructor(readonly path: string, readonly reason: unknown) {
+    super(`the code of ${path} did not load`)
+  }
+}
+
+const showLoadFailed = () => showToast({ title: LOAD_FAILED, duration: LOAD_FAILED_MS })
 
 function moduleComponent(mod: unknown): Component {
   const m = mod as { default?: Component }
@@ -88,8 +104,13 @@ export class PageStack {
     return this.routes.get(path)
   }
 
-  private enqueue<T>(step: () => Promise<T>): Promise<T> {
-    const run = this.queue.then(step)
+  // A navigation waits for those asked before it; one that fails never holds up the next. One
+  // whose page did not load reports it and ends as if it had not been asked for.
+  private enqueue(step: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(step).catch((err: unknown) => {
+      if (!(err instanceof PageLoadFailed)) throw err
+      ;(this.options.onLoadFailed ?? showLoadFailed)(err.path, err.reason)
+    })
     this.queue = run.catch(() => undefined)
     return run
   }
@@ -98,7 +119,9 @@ export class PageStack {
     const { path, query } = resolvePageUrl(url, this.top?.path)
     const route = this.routes.get(path)
     if (!route) throw new Error(`no page at ${url}`)
-    const component = moduleComponent(await route.component(query))
+    const component = moduleComponent(await route.component(query).catch((err: unknown) => {
+      throw new PageLoadFailed(path, err)
+    }))
     return reactive({
       id: this.nextId++,
       path,

@@ -14,6 +14,10 @@ import 'vant/es/popup/style'
 // It stands here, with the start's code, so that a page with such a popup fetches nothing for it.
 export const CLOSING_OVERLAY = { 'aria-label': '关闭' } as Partial<OverlayProps>
 
+/** Shown when code the app asked for (a page's, a tab's, a popup's) could not be loaded: the network is down, say. */
+export const LOAD_FAILED = '加载失败，请检查网络后重试'
+export const LOAD_FAILED_MS = 2000
+
 export interface ToastOptions {
   title: string
   duration?: number

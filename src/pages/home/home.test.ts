@@ -1,6 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { compact, mountApp, type MountedApp } from '@/testing/pageHarness'
+import { LOAD_FAILED } from '@/platform'
+import { routes } from '@/app.config'
 import * as device from '@/platform/device'
 import { tomenuUrl } from '@/common/menuLink'
 import { demoEstate } from '@/components/estate/estate.testkit'
@@ -11,17 +13,29 @@ import { unusableEstateReplies } from '@/common/estateData.testkit'
 
 // The tabs' own components are built separately; here each tab is a probe that shows the
 // properties the home page hands it and calls the reload function it was given.
-vi.mock('@/common/estateTabs', async () => {
-  const { defineComponent, h } = await import('vue')
-  const probe = (kind: string) => defineComponent({
-    inheritAttrs: false,
-    setup: (_, { attrs }) => () => h('div', { class: 'tab-probe', 'data-kind': kind }, [
-      h('pre', JSON.stringify(attrs)),
-      h('button', { onClick: () => (attrs.getHomeData as () => void)() }, `reload-${kind}`),
-    ]),
-  })
-  return { farmTab: probe('farm'), ranchTab: probe('ranch'), loadRanchTab: async () => probe('ranch') }
-})
+// `failing` names the parts whose code fails to load the next time it is asked for, once each.
+const probes = vi.hoisted(() => ({
+  failing: new Set<string>(),
+  make: async (kind: string) => {
+    const { defineComponent, h } = await import('vue')
+    return defineComponent({
+      inheritAttrs: false,
+      setup: (_, { attrs }) => () => h('div', { class: 'tab-probe', 'data-kind': kind }, [
+        h('pre', JSON.stringify(attrs)),
+        h('button', { onClick: () => (attrs.getHomeData as () => void)() }, `reload-${kind}`),
+      ]),
+    })
+  },
+}))
+vi.mock('@/components/HomeLand.vue', async () => ({ default: await probes.make('farm') }))
+/** A module whose code fails to arrive once for each time its name is in `failing`. */
+const arriving = vi.hoisted(() => (name: string, module: Record<string, unknown>) => ({
+  get default() {
+    if (probes.failing.delete(name)) throw new TypeError(`Failed to fetch ${name}`)
+    return module.default
+  },
+}))
+vi.mock('@/components/AnimalHome.vue', async () => arriving('ranch', { default: await probes.make('ranch') }))
 
 const HOME = 'pages/home/home'
 
@@ -231,6 +245,36 @@ describe('the menu link rule', () => {
     expect(app.toasts()).toEqual(['功能暂不可用'])
     await app.tap('商店')
     expect(app.topPath()).toBe('pages/shop/shop')
+  })
+})
+
+describe('code that fails to arrive', () => {
+  it('a ranch tab whose code fails to load keeps the farm with the message, and the next tap shows the ranch', async () => {
+    const app = await home()
+    probes.failing.add('ranch')
+    await app.tap('畜牧场')
+    expect([tab(app).kind, app.toasts()]).toEqual(['farm', [LOAD_FAILED]])
+    expect(text(app)).toContain('农场畜牧场好友')
+    expect(app.page().querySelector('.home__tab--current')?.textContent).toBe('农场')
+    await app.tap('刷新')
+    expect(tab(app).kind).toBe('farm')
+    await app.tap('畜牧场')
+    expect(tab(app).kind).toBe('ranch')
+    expect(app.page().querySelector('.home__tab--current')?.textContent).toBe('畜牧场')
+  })
+
+  it('a page whose code fails to load says so, keeps home, and opens on the next tap', async () => {
+    const app = await home()
+    const shop = routes.find((r) => r.path === 'pages/shop/shop')!
+    const load = shop.component
+    shop.component = vi.fn(load).mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    onTestFinished(() => { shop.component = load })
+    await app.tap('商店')
+    expect([app.paths(), app.toasts()]).toEqual([[HOME], [LOAD_FAILED]])
+    await app.tap('刷新')
+    expect(app.paths()).toEqual([HOME])
+    await app.tap('商店')
+    expect(app.paths()).toEqual([HOME, 'pages/shop/shop'])
   })
 })
 
