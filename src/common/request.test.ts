@@ -120,7 +120,7 @@ describe('the data of an accepted reply, in the shape the page shows', () => {
   })
 
   it('reads a required field\'s absence as another shape', () => {
-    const shape = { lists: ['portList'], required: ['portList'] } as const
+    const shape = { lists: { portList: {} }, required: ['portList'] } as const
     expect(acceptedData(ok({ portList: [] }), shape)).toEqual({ portList: [] })
     expect(acceptedData(ok({}), shape)).toBeNull()
     expect(acceptedData(ok({ portList: null }), shape)).toBeNull()
@@ -128,12 +128,11 @@ describe('the data of an accepted reply, in the shape the page shows', () => {
 
 
   it('reads data that is itself a list or a value only in that shape', () => {
-    expect(acceptedData(ok([{ id: 1 }]), 'list')).toEqual([{ id: 1 }])
-    expect(acceptedData(ok([]), 'list')).toEqual([])
-    expect(acceptedData(ok({}), 'list')).toBeNull()
-    expect(acceptedData(ok(null), 'list')).toBeNull()
-    expect(acceptedData(ok([{}, null]), 'list')).toBeNull()
-    expect(acceptedData(ok([1]), 'list')).toBeNull()
+    expect(acceptedData(ok([{ id: 1 }]), { rows: {} })).toEqual([{ id: 1 }])
+    expect(acceptedData(ok([]), { rows: {} })).toEqual([])
+    expect(acceptedData(ok({}), { rows: {} })).toBeNull()
+    expect(acceptedData(ok(null), { rows: {} })).toBeNull()
+    expect(acceptedData(ok([1]), { rows: {} })).toBeNull()
     expect(acceptedData(ok(['甲', 2]), 'textList')).toEqual(['甲', 2])
     expect(acceptedData(ok([{}]), 'textList')).toBeNull()
     expect(acceptedData(ok(['甲', null]), 'textList')).toBeNull()

@@ -5,14 +5,14 @@
 //   if (!accepted(reply, { toast: 2000 })) return   // no reply, or a refusal: its msg shows at once
 //   toastLater(reply.msg, 2000)
 //
-//   const data = acceptedData(reply, { lists: ['list'], fields: ['total'] })
-//   if (!data) return                                  // also for data of another shape
+//   const data = acceptedData(reply, SPECIMEN_PAGE)   // the reply's declaration (types/), rows included
+//   if (!data) return                                  // also for data that fails it
 //
 // No reply at all (a network failure, a time-out) shows nothing and leaves the page as it was.
 // Codes 202 and 10001 never reach the caller: the request layer (util.ts) handles them.
 import { callbackRequest, isCode, type ResponseEnvelope } from './util'
 import { toast } from './toasts'
-import { isPresent, isRecordList, isRecordValue } from './fields'
+import { isPresent, isRecordValue } from './fields'
 import type { DataShape, PlainValue, RowsShape, Shaped, ShapedRows } from '@/types/shape'
 
 /**
@@ -77,9 +77,8 @@ const isListOf = (item: (value: unknown) => boolean) => (value: unknown): boolea
 const isPlainList = isListOf(isPlainValue)
 const isListOfPlainLists = isListOf(isPlainList)
 
-/** The named parts of a shape's lists or records, each with the shape it must pass (none for a bare name). */
-const partsOf = (parts: DataShape['lists']): [string, DataShape | undefined][] =>
-  Array.isArray(parts) ? parts.map((key: string) => [key, undefined]) : Object.entries(parts ?? {})
+/** The named parts of a shape's lists or records, each with the shape it must pass. */
+const partsOf = (parts: DataShape['lists']): [string, DataShape][] => Object.entries(parts ?? {})
 
 /**
  * The rows of a list that pass `row`, or null when the list had rows and none passes: a row that
@@ -107,9 +106,7 @@ function shaped(data: unknown, shape: DataShape): Record<string, unknown> | null
   for (const [key, row] of partsOf(shape.lists)) {
     const value = data[key]
     if (!isPresent(value)) named[key] = []
-    else if (!row) {
-      if (!isRecordList(value)) return null
-    } else {
+    else {
       const rows = Array.isArray(value) ? rowsOf(value, row) : null
       if (!rows) return null
       named[key] = rows
@@ -119,7 +116,7 @@ function shaped(data: unknown, shape: DataShape): Record<string, unknown> | null
     const value = data[key]
     if (!isPresent(value)) named[key] = {}
     else {
-      const part = inner ? shaped(value, inner) : isRecordValue(value) ? value : null
+      const part = shaped(value, inner)
       if (!part) return null
       named[key] = part
     }
@@ -143,7 +140,6 @@ function shaped(data: unknown, shape: DataShape): Record<string, unknown> | null
  */
 export function acceptedData<const S extends RowsShape>(reply: Reply | null, shape: S, refusal?: RefusalToast): ShapedRows<S> | null
 export function acceptedData<const S extends DataShape>(reply: Reply | null, shape: S, refusal?: RefusalToast): Shaped<S> | null
-export function acceptedData(reply: Reply | null, shape: 'list', refusal?: RefusalToast): object[] | null
 export function acceptedData(reply: Reply | null, shape: 'textList', refusal?: RefusalToast): PlainValue[] | null
 export function acceptedData(reply: Reply | null, shape: 'value', refusal?: RefusalToast): PlainValue | null
 export function acceptedData(reply: Reply | null, shape: Declared, refusal?: RefusalToast): unknown {
@@ -159,11 +155,10 @@ export function dataOfCode<const S extends DataShape>(reply: Reply | null, code:
 }
 
 /** What a reply's data may be declared as. */
-export type Declared = DataShape | RowsShape | 'list' | 'textList' | 'value'
+export type Declared = DataShape | RowsShape | 'textList' | 'value'
 
 /** Data checked against its declaration (see `acceptedData`), or null when it does not pass. */
 export function dataAs(data: unknown, shape: Declared): unknown {
-  if (shape === 'list') return isRecordList(data) ? data : null
   if (shape === 'textList') return isPlainList(data) ? data : null
   if (shape === 'value') return isPlainValue(data) ? data : null
   if ('rows' in shape) return Array.isArray(data) ? rowsOf(data, shape.rows as DataShape) : null

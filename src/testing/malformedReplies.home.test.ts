@@ -4,6 +4,7 @@ import { api } from '@/common/api'
 import { FARM_DATA, RANCH_DATA } from '@/common/estateData'
 import { FACILITY_CHECK, FRIEND_HOME, FRIEND_ROWS, PEN_REPLY, PLOT_DETAIL, PLOT_REPLY } from '@/types/estate'
 import { GAMES, HELP_LIST } from '@/types/home'
+import { LURES_LEFT } from '@/types/knapsack'
 import { PERSON_INFO, USER_SETTINGS } from '@/types/person'
 import { checkMalformedReplies, type MalformedCase } from './malformedReplies'
 import type { MountedApp, StandIn } from './pageHarness'
@@ -48,7 +49,7 @@ const CASES: Record<string, MalformedCase> = {
     await app.flush()
   }),
   'the lures left after a lure': {
-    entry: 'pages/home/home', path: api.catchAnimal, data: { lists: ['list'] },
+    entry: 'pages/home/home', path: api.catchAnimal, data: LURES_LEFT,
     prepare: async (app) => {
       app.page().querySelector<HTMLElement>('.home__visitor a')!.click()
       await app.flush()

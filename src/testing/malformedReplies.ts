@@ -44,8 +44,7 @@ export type Malformed = ForcedReply | ReplyRewrite
 /** Where in the data a part sits: keys of records, and '*' for every row of a list. */
 type Where = readonly string[]
 
-const named = (parts: DataShape['lists']): [string, DataShape | undefined][] =>
-  Array.isArray(parts) ? parts.map((key: string) => [key, undefined]) : Object.entries(parts ?? {})
+const named = (parts: DataShape['lists']): [string, DataShape][] => Object.entries(parts ?? {})
 
 /** Every list of rows a declaration names, at any depth, with the shape of its rows. */
 function listsIn(shape: DataShape, at: Where = []): { at: Where; row?: DataShape }[] {
@@ -109,10 +108,8 @@ export function malformedReplies(data: Declared, sample: unknown): [string, Malf
   ]
   if (data === 'value') return [...common.filter(([label]) => label !== 'text for the data'), ['a record for the value', ok({ url: 'x' })], ['a list for the value', ok(['x'])]]
   if (data === 'textList') return [...common, ['a record for the list', ok({ list: [] })], ...BAD_TEXT_ITEMS.map(([label, items]): [string, Malformed] => [`${label} the list`, ok(items)])]
-  if (data === 'list') return [...common, ['a record for the list', ok({ list: [] })], ['a null in the list', ok([null])], ['a number in the list', ok([1])]]
   if ('rows' in data) return [...common, ['a record for the list', ok({ list: [] })], ...badRows(sample, [], data.rows as DataShape)]
   const shape = data as DataShape
-  if (Array.isArray(shape.lists) || Array.isArray(shape.records)) return legacyMalformed(shape, common)
   const top = (label: string, change: (value: Record<string, unknown>) => Record<string, unknown>): [string, Malformed] =>
     [label, rewrite(sample, [], (value) => change(value as Record<string, unknown>), label)]
   return [
@@ -139,24 +136,6 @@ function badRows(sample: unknown, at: Where, row: DataShape): [string, Malformed
     ...(row.fields?.length ? [[`a row that cannot become text for each row of ${where}`, unprintableRow(row)] as [string, unknown]] : []),
   ]
   return cases.map(([label, item]): [string, Malformed] => [label, rewrite(sample, at, (value) => (typeof item === 'string' ? item : Array.isArray(value) && value.length > 0 ? value.map(() => item) : [item]), label)])
-}
-
-/** MIGRATION: the cases of a declaration that names its lists and records without their rows' shapes. */
-function legacyMalformed(data: DataShape, common: [string, Malformed][]): [string, Malformed][] {
-  const listsOf = (keys: readonly string[], items: [string, unknown[]][]): [string, Malformed][] => keys.flatMap((key) => [
-    [`text for the list ${key}`, ok({ [key]: 'x' })] as [string, Malformed],
-    ...items.map(([label, value]): [string, Malformed] => [`${label} the list ${key}`, ok({ [key]: value })]),
-  ])
-  return [
-    ...common,
-    ['a list for the record', ok([{}])],
-    ...(data.required ?? []).map((key): [string, Malformed] => [`a record without ${key}`, ok({})]),
-    ...listsOf(named(data.lists).map(([key]) => key), [['a null in', [null]], ['a number in', [1]]]),
-    ...listsOf(data.textLists ?? [], BAD_TEXT_ITEMS),
-    ...listsOf(data.listsOfTextLists ?? [], [['text in', ['x']], ['a record inside', [[{ x: 1 }]]]]),
-    ...named(data.records).map(([key]): [string, Malformed] => [`a list for the record ${key}`, ok({ [key]: [{}] })]),
-    ...(data.fields ?? []).map((key): [string, Malformed] => [`a record for the field ${key}`, ok({ [key]: { x: 1 } })]),
-  ]
 }
 
 /**

@@ -14,6 +14,9 @@ export const KNAPSACK_ITEM = {
 } as const satisfies DataShape
 export type KnapsackItem = Shaped<typeof KNAPSACK_ITEM>
 
+/** What a catch of a visiting animal answers: the lures left in the bag. */
+export const LURES_LEFT = { lists: { list: KNAPSACK_ITEM }, required: ['list'] } as const satisfies DataShape
+
 /** One page of the bag: its entries and the count of all entries the filters match. */
 export const KNAPSACK_PAGE = { lists: { list: KNAPSACK_ITEM }, fields: ['total'], required: ['list', 'total'] } as const satisfies DataShape
 

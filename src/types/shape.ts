@@ -15,9 +15,9 @@ export interface DataShape {
    * Lists of rows, each declared by its own shape: a row that does not pass it is left out,
    * and a list that had rows but keeps none makes the record unusable.
    */
-  readonly lists?: { readonly [name: string]: DataShape } | LegacyNames
+  readonly lists?: { readonly [name: string]: DataShape }
   /** Records, each declared by its own shape; one that does not pass it makes this record unusable. */
-  readonly records?: { readonly [name: string]: DataShape } | LegacyNames
+  readonly records?: { readonly [name: string]: DataShape }
   /** Lists of plain values (texts or numbers, such as reward lines); any other item makes the record unusable. */
   readonly textLists?: readonly string[]
   /** Lists whose every item is such a list of plain values (a dig's reward lines, one list per dig). */
@@ -31,9 +31,6 @@ export interface DataShape {
   readonly mixed?: readonly string[]
 }
 
-/** MIGRATION: lists and records named without the shape of their rows (rows typed `object[]`). */
-type LegacyNames = readonly string[]
-
 /** Data that is itself a list of rows of one shape. */
 export interface RowsShape {
   readonly rows: DataShape
@@ -46,8 +43,7 @@ export type FieldValue = string | number | null | undefined
 export type PlainValue = string | number
 
 type Names<S, K extends keyof DataShape> = S extends { readonly [key in K]?: readonly (infer N extends string)[] } ? N : never
-type Shapes<S, K extends 'lists' | 'records'> = S extends { readonly [key in K]?: infer M } ? (M extends LegacyNames ? object : M extends object ? M : object) : object
-type LegacyOf<S, K extends 'lists' | 'records'> = S extends { readonly [key in K]?: readonly (infer N extends string)[] } ? N : never
+type Shapes<S, K extends 'lists' | 'records'> = S extends { readonly [key in K]?: infer M } ? (M extends object ? M : object) : object
 type Needed<S> = Names<S, 'required'>
 
 /**
@@ -59,8 +55,6 @@ export type Shaped<S> = { [K in Names<S, 'fields'> as K extends Needed<S> ? K : 
   & { [K in Names<S, 'fields'> as K extends Needed<S> ? never : K]?: FieldValue }
   & { [K in keyof Shapes<S, 'lists'>]: Shaped<Shapes<S, 'lists'>[K]>[] }
   & { [K in keyof Shapes<S, 'records'>]: Shaped<Shapes<S, 'records'>[K]> }
-  & { [K in LegacyOf<S, 'lists'>]: object[] }
-  & { [K in LegacyOf<S, 'records'>]: Record<string, unknown> }
   & { [K in Names<S, 'textLists'>]: PlainValue[] }
   & { [K in Names<S, 'listsOfTextLists'>]: PlainValue[][] }
   & { [K in Names<S, 'mixed'>]?: unknown }
