@@ -11,7 +11,7 @@ import { isCode } from '@/common/util'
 import { FARM_DATA, RANCH_DATA } from '@/common/estateData'
 import { PastureType } from '@/types/estateCodes'
 import type { Facility, FeedStock, PastureInfo, Plot, Shown } from '@/types/estate'
-import type { BroadcastMessage, MedalIcon, MenuEntry, Notice, VisitingAnimal } from '@/types/home'
+import type { BroadcastMessage, MedalIcon, MenuEntry, VisitingAnimal } from '@/types/home'
 import { useLatestReply, type LatestReply } from './useLatestReply'
 import { useLaterToast } from './useLaterToast'
 
@@ -45,7 +45,7 @@ export function useEstateLoads(options: EstateLoadsOptions) {
   const villageName = ref<unknown>('')
   // Only the farm reply carries these; they keep their values while the ranch is shown.
   const activeVal = ref<unknown>('0')
-  const noticeData = shallowRef<Notice | null | '' | undefined>({})
+  const noticeData = shallowRef<unknown>({})
   const morenotice = ref<unknown>(0)
   const bdcMsgList = shallowRef<BroadcastMessage[]>([])
   const isShowFarm = ref<unknown>(0)
@@ -95,23 +95,23 @@ export function useEstateLoads(options: EstateLoadsOptions) {
 
   function applyFarm(data: ShapedData<typeof FARM_DATA>): void {
     farmInfo.value = data.pastureInfoData
-    portList.value = data.portList as Plot[]
-    portGhList.value = data.greenHouse as Plot[]
+    portList.value = data.portList
+    portGhList.value = data.greenHouse
     specimenTotal.value = data.specimenTotal
     activeVal.value = data.activeVal
-    noticeData.value = data.noticeData as Notice | null
-    bdcMsgList.value = data.bdcMsgList as BroadcastMessage[]
+    noticeData.value = data.noticeData
+    bdcMsgList.value = data.bdcMsgList
     isShowFarm.value = data.isShowFarm
-    bomMenuList.value = data.bomMenuList as MenuEntry[]
+    bomMenuList.value = data.bomMenuList
     isSign.value = data.isSign
     morenotice.value = data.morenotice
-    animalList.value = data.animalList as VisitingAnimal[]
+    animalList.value = data.animalList
     isAnimal.value = data.isAnimal
     msgTotal.value = data.msgTotal
     facilities.value = data.facilities
-    facilitiesList1.value = data.facilitiesList as Facility[]
-    icons.value = data.achievementIconList as MedalIcon[]
-    gameList.value = data.gameList as MenuEntry[]
+    facilitiesList1.value = data.facilitiesList
+    icons.value = data.achievementIconList
+    gameList.value = data.gameList
     villageName.value = data.villageName
   }
 
@@ -133,10 +133,10 @@ export function useEstateLoads(options: EstateLoadsOptions) {
 
   function applyRanch(data: ShapedData<typeof RANCH_DATA>): void {
     ranchInfo.value = data.pastureInfoData
-    penList.value = data.portList as Plot[]
+    penList.value = data.portList
     animalTotal.value = data.animalTotal
     msgTotal.value = data.msgTotal
-    facilitiesList2.value = data.facilitiesList as Facility[]
+    facilitiesList2.value = data.facilitiesList
     feeds.value = data.feeds
     villageName.value = data.villageName
   }
