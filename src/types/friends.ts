@@ -1,9 +1,6 @@
-// The records of the friend pages: a friend list row, a friend request, a search hit, a visited
-// player's estate, the in-box's conversations and system messages, the letters of a thread and
+// The records of the friend pages: a friend list row, a friend request, a search hit,
+// the in-box's conversations and system messages, the letters of a thread and
 // the friend dynamics. Field names are the server's own, snake_case and camelCase as it sends them.
-import type { Code } from './codes'
-import type { FeedStock, PastureInfo, Plot, Shown } from './estate'
-import type { MedalIcon } from './home'
 import type { DataShape, RowsShape, Shaped } from './shape'
 
 /**
@@ -40,20 +37,6 @@ export type UserSearchHit = Shaped<typeof USER_SEARCH_HIT>
 
 /** The players a search found. */
 export const USER_SEARCH_HITS = { rows: USER_SEARCH_HIT } as const satisfies RowsShape
-
-/** The `data` of a visited player's estate. */
-export interface FriendHome {
-  pastureInfoData?: PastureInfo
-  portList?: Plot[]
-  specimenTotal?: Shown
-  /** FriendRelation. */
-  falg?: Code
-  /** 1 offers the switch to the ranch on the farm view. */
-  showFarm?: Code
-  achievementIconList?: MedalIcon[]
-  feeds?: FeedStock
-  villageName?: string | null
-}
 
 /**
  * A private-letter conversation of the in-box: `friendId` the other player's user id; `total`
