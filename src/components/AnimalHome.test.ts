@@ -55,7 +55,7 @@ describe('pen rows', () => {
     expect(app.penRows()).toEqual(ROWS)
     // Care marks are controls, the hunger mark is not.
     const row = app.page().querySelectorAll('.pen-row')[2]
-    expect([...row.querySelectorAll('a')].map(compact)).toEqual(['小鸡', '[清理]', '[喂水]'])
+    expect([...row.querySelectorAll('button')].map(compact)).toEqual(['小鸡', '[清理]', '[喂水]'])
   })
 })
 
@@ -75,7 +75,7 @@ describe('status block, trough and a reply lacking records', () => {
     app.answerNext('home/getFarmData', ranchWith({ pastureInfoData: { money: 5 }, portList: [], villageName: null }))
     await app.tap('刷新')
     const village = app.page().querySelector('.animal-home [data-line="village"]')!
-    expect([compact(village), village.querySelectorAll('a').length]).toEqual(['牧村：', 1])
+    expect([compact(village), village.querySelectorAll('button').length]).toEqual(['牧村：', 1])
   })
 
   it('keeps the shown trough and summary when a raise reply lacks them', async () => {
