@@ -29,7 +29,7 @@ describe('page frame', () => {
   it('opens a page from a scrolled page at its top under the title bar; back finds the old page where it was', async () => {
     page = await journeys.open('frame-scroll')
     await enterAsDemo(page)
-    const help = home().locator('a', { hasText: /^帮助$/ })
+    const help = home().locator('.text-button', { hasText: /^帮助$/ })
     await help.waitFor()
 
     await help.scrollIntoViewIfNeeded()
@@ -76,7 +76,7 @@ describe('page frame', () => {
   it('one edge swipe goes back one page, though the browser takes it for its own back too; it leaves the editor', async () => {
     page = await journeys.open('frame-swipe', true)
     await enterAsDemo(page)
-    await home().locator('a, span', { hasText: /^论坛$/ }).first().click()
+    await home().locator('.text-button, span', { hasText: /^论坛$/ }).first().click()
     await waitForTitle(page, '论坛')
     await pageOf(page, 'pages/forum/forum').locator('.forum__fab').click()
     const editor = pageOf(page, 'pages/forum/forum_editor')

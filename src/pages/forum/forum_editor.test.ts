@@ -56,6 +56,9 @@ describe('post editor', () => {
     expect([title.value, title.maxLength, title.placeholder]).toEqual(['', 50, '最大输入长度为50'])
     expect(body(app).getAttribute('data-placeholder')).toBe('开始输入...')
     expect(app.page().querySelectorAll('.editor-toolbar__control')).toHaveLength(30)
+    // Each control is named by the text it shows (no name of another wording over it).
+    expect([...app.page().querySelectorAll('.editor-toolbar__control')].filter((c) => c.hasAttribute('aria-label') || c.hasAttribute('aria-labelledby'))).toEqual([])
+    expect(control(app, '字间距').textContent?.trim()).toBe('字距')
     expect(marked(app)).toEqual([])
   })
 

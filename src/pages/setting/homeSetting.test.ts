@@ -43,6 +43,11 @@ describe('display settings page', () => {
     await openRow(app, 'fontSize')
     expect(app.page().querySelector('.choice__title')?.textContent).toBe('设置字体大小')
     expect(marked(app)).toEqual(['15'])
+    // A screen reader names the popup and each size it offers.
+    const dialog = app.page().querySelector('.home-setting__popup[role=dialog]')
+    expect(dialog?.getAttribute('aria-label')).toBe('设置字体大小')
+    const radios = [...dialog!.querySelectorAll('[role=radio]')]
+    expect(radios.slice(0, 2).map((r) => [r.getAttribute('aria-label'), r.getAttribute('aria-checked')])).toEqual([['14', 'false'], ['15', 'true']])
   })
 
   it('takes the server\'s "may not add" as the shown and stored value', async () => {
