@@ -111,6 +111,10 @@ describe('rich editor', () => {
     expect(host.querySelector<HTMLElement>('.ql-editor p')?.style.paddingLeft).toBe('4em')
     e.format('list', list)
     expect(host.querySelectorAll('.ql-editor li')[2].className).toBe('ql-indent-2')
+    // A line begun after it stands at its level.
+    e.select(5, 0)
+    e.insertText('\n六')
+    expect(e.formats()).toMatchObject({ indent: 2 })
   })
 
   it('reads the indent and the alignment of a text it was given, left alignment too', () => {

@@ -70,6 +70,8 @@ class Divider extends BlockEmbed {
 
 const inline = { scope: Scope.INLINE }
 const block = { scope: Scope.BLOCK }
+const INDENT_BY_PADDING = new IndentFormat('indent', 'padding-left', block)
+const INDENT_BY_CLASS = new IndentFormat('indent', 'ql-indent', block)
 
 // The format names the pages use, each with what writes it.
 const FORMATS = {
@@ -87,14 +89,22 @@ const FORMATS = {
   'formats/lineHeight': new StyleAttributor('lineHeight', 'line-height', block),
   'formats/marginTop': new StyleAttributor('marginTop', 'margin-top', block),
   'formats/marginBottom': new StyleAttributor('marginBottom', 'margin-bottom', block),
-  'formats/indent': new IndentFormat('indent', 'padding-left', block),
-  'attributors/class/indent': new IndentFormat('indent', 'ql-indent', block),
+  'formats/indent': INDENT_BY_PADDING,
+  'formats/indentLevel': INDENT_BY_CLASS,
   'formats/letterSpacing': new StyleAttributor('letterSpacing', 'letter-spacing', inline),
   'formats/fontFamily': new StyleAttributor('fontFamily', 'font-family', inline),
   'formats/fontSize': new StyleAttributor('fontSize', 'font-size', inline),
   'formats/color': ColorStyle,
   'formats/backgroundColor': new ColorAttributor('backgroundColor', 'background-color', inline),
 }
+
+// The editor's formats by name; the indent's two kinds by what a block carries (a padding or a
+// level class), as the editor finds them on a block.
+const FORMAT_NAMES = [
+  ...Object.keys(FORMATS).filter((path) => !/^formats\/indent/.test(path)).map((path) => path.slice('formats/'.length)),
+  INDENT_BY_PADDING.keyName,
+  INDENT_BY_CLASS.keyName,
+]
 
 let registered = false
 function registerFormats(): void {
@@ -165,7 +175,7 @@ export function createEditor(host: HTMLElement, options: EditorOptions = {}): Ri
   registerFormats()
   const quill = new Quill(host, {
     placeholder: options.placeholder,
-    formats: Object.keys(FORMATS).filter((path) => path.startsWith('formats/')).map((path) => path.slice('formats/'.length)),
+    formats: FORMAT_NAMES,
     modules: { history: { delay: 500, userOnly: true } },
   })
   quill.root.setAttribute('role', 'textbox')
