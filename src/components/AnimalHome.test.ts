@@ -459,7 +459,7 @@ describe('bulletin, guard dog and facilities on the ranch', () => {
   it('saves the bulletin and shows it at once', async () => {
     const app = await openRanch()
     await app.tap('修改')
-    await app.type('input[name=bulletin]', '今天卖鸡蛋')
+    await app.type('[name=bulletin]', '今天卖鸡蛋')
     await app.tap('确定', '.bulletin-popup')
     expect(app.sent()).toEqual([{ path: 'home/updateNoticeSetting', data: { bulletin: '今天卖鸡蛋' } }])
     expect(app.text()).toContain('公告板：今天卖鸡蛋修改')

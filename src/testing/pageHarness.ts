@@ -353,7 +353,7 @@ export async function mountApp(opts: MountOptions = {}): Promise<MountedApp> {
     paths: () => started.stack.entries.map((e) => e.path),
     title: () => root.querySelector('.hm-titlebar__title')?.textContent ?? '',
     page,
-    inputValue: (name) => page().querySelector<HTMLInputElement>(`input[name=${name}]`)?.value ?? '',
+    inputValue: (name) => page().querySelector<HTMLInputElement | HTMLTextAreaElement>(`input[name=${name}], textarea[name=${name}]`)?.value ?? '',
     async open(url) {
       await started.stack.navigateTo(url)
       await flush()
