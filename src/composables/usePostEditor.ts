@@ -81,7 +81,7 @@ export function usePostEditor() {
   onBeforeLeave(async () => {
     const typed = title.value.trim() !== '' || (editor.value !== null && !editor.value.isEmpty())
     if (publishing || !typed) return true
-    const answer = await showModal({ title: '放弃这篇草稿？', content: '离开后，已写的标题和正文不会保存。', confirmText: '离开并丢弃', cancelText: '继续编辑' })
+    const answer = await showModal({ title: '放弃这篇草稿？', content: '离开后，已写的标题和正文不会保存。', confirmText: '离开并丢弃', cancelText: '继续编辑', keepOnBack: true })
     return answer.confirm
   })
 
