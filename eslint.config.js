@@ -108,6 +108,14 @@ const REPLY_DATA = [
   "MemberExpression[object.type='AwaitExpression'][object.argument.callee.name='send'][property.name='data']",
 ].map((selector) => ({ selector, message: REPLY_DATA_MESSAGE }))
 
+// A tappable text is components/TextButton.vue, a real button that Enter and Space press; a
+// button role or a tab stop on an element that is no control would be a tap target keys miss.
+const NOT_A_CONTROL = ':not(VElement[name=/^(button|input|select|textarea|summary)$/]) > VStartTag > '
+const ONLY_REAL_CONTROLS = [
+  `${NOT_A_CONTROL}VAttribute[directive=false][key.name='role'][value.value=/^(button|link)$/]`,
+  `${NOT_A_CONTROL}VAttribute[directive=false][key.name='tabindex'][value.value='0']`,
+].map((selector) => ({ selector, message: 'A tappable text is <TextButton> (components/TextButton.vue), a real button; no role="button"/"link" or tabindex="0" on an element that is no control.' }))
+
 const TYPES_ONLY_FROM_TYPES = {
   regex: '^(@/|\\.\\./)(?!types/)',
   message: 'types/ imports only types/: a helper that compares codes or makes text goes in common/.',
@@ -191,5 +199,9 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', { patterns: [STAND_IN_ONLY_FROM_TESTS] }],
     },
+  },
+  {
+    files: ['src/**/*.vue'],
+    rules: { 'vue/no-restricted-syntax': ['error', ...ONLY_REAL_CONTROLS] },
   },
 )

@@ -56,7 +56,7 @@ describe('pen rows', () => {
     expect(app.penRows()).toEqual(ROWS)
     // Care marks are controls, the hunger mark is not.
     const row = app.page().querySelectorAll('.pen-row')[2]
-    expect([...row.querySelectorAll('a')].map(compact)).toEqual(['小鸡', '[清理]', '[喂水]'])
+    expect([...row.querySelectorAll('button')].map(compact)).toEqual(['小鸡', '[清理]', '[喂水]'])
   })
 })
 
@@ -77,7 +77,7 @@ describe('status block, trough and a reply lacking records', () => {
     app.answerNext('home/getFarmData', ranchWith({ ...ranch, villageName: null }))
     await app.tap('刷新')
     const village = app.page().querySelector('.animal-home [data-line="village"]')!
-    expect([compact(village), village.querySelectorAll('a').length]).toEqual(['牧村：', 1])
+    expect([compact(village), village.querySelectorAll('button').length]).toEqual(['牧村：', 1])
   })
 
   it('replaces nothing when a raise reply lacks the trough and the summary it always carries', async () => {
@@ -461,7 +461,7 @@ describe('bulletin, guard dog and facilities on the ranch', () => {
   it('saves the bulletin and shows it at once', async () => {
     const app = await openRanch()
     await app.tap('修改')
-    await app.type('input[name=bulletin]', '今天卖鸡蛋')
+    await app.type('[name=bulletin]', '今天卖鸡蛋')
     await app.tap('确定', '.bulletin-popup')
     expect(app.sent()).toEqual([{ path: 'home/updateNoticeSetting', data: { bulletin: '今天卖鸡蛋' } }])
     expect(app.text()).toContain('公告板：今天卖鸡蛋修改')

@@ -207,8 +207,8 @@ describe('seed picker', () => {
     await farm.tap('下一页', picker)
     await farm.tap('未制标', picker)
     // The current tab is plain text, the others links.
-    expect(picker.querySelector('.seed-picker__tabs span')!.textContent).toBe('作物')
-    expect([...picker.querySelectorAll('.seed-picker__tabs span')].map((t) => t.textContent)).toEqual(['作物', '未制标'])
+    expect(picker.querySelector('.seed-picker__tabs [aria-current]')!.textContent).toBe('作物')
+    expect([...picker.querySelectorAll('.seed-picker__tabs [aria-current]')].map((t) => t.textContent)).toEqual(['作物', '未制标'])
     farm.forget()
     await farm.tap('播种', farm.row(5))
     expect(farm.sent('knapsack/getMyKnapsackList')[0].data).toEqual({ pageSize: '1', pageNum: '10', type: '1', rarity: '1', specimen: '0' })
@@ -323,7 +323,7 @@ describe('replies', () => {
     const farm = await openFarm()
     await farm.showHomeData({ villageName })
     const village = farm.el().querySelector('[data-line="village"]')!
-    expect([compact(village), village.querySelectorAll('a').length]).toEqual([line, links])
+    expect([compact(village), village.querySelectorAll('button').length]).toEqual([line, links])
   })
 
   it('a reply that lacks the summary or the plots leaves what the farm shows', async () => {

@@ -9,6 +9,9 @@ describe('the quantity popup', () => {
       slots: { default: '<div class="line">名称：萝卜</div>', before: '出售', after: '个' },
     })
     expect(w.find('.centred-popup__title').text()).toBe('详情')
+    // The dialog is named by its title.
+    const labelledBy = w.find('[role=dialog]').attributes('aria-labelledby')
+    expect(labelledBy && w.find(`[id="${labelledBy}"]`).text()).toBe('详情')
     expect(w.find('.line').text()).toBe('名称：萝卜')
     expect(w.find('.quantity__quick').text()).toBe('快速出售：1个.3个.5个.10个')
     expect(w.find('.quantity__row').text()).toBe('出售个出售')

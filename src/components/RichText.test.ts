@@ -35,6 +35,14 @@ const HOSTILE = [
 ].join('')
 
 describe('RichText', () => {
+  it.each([
+    ['words the editor joined with non-breaking spaces', '<p>that&nbsp;should&nbsp;wrap&nbsp;nicely</p>', 'that should wrap nicely'],
+    ['a space beside a bold word', '<p><strong>大丰收</strong>&nbsp;that&nbsp;<em>wraps</em></p>', '大丰收 that wraps'],
+    ['a run of spaces and spaces at the edges, kept open', '<p>&nbsp;a&nbsp;&nbsp;b&nbsp;</p>', '\u00a0a\u00a0\u00a0b\u00a0'],
+  ])('shows %s as ordinary spaces between words', (_case, html, text) => {
+    expect(render(html).textContent).toBe(text)
+  })
+
   it('drops scripts, handlers, frames, forms, hostile links and unsafe styles', () => {
     const el = render(HOSTILE)
     expect(el.querySelectorAll('script, iframe, object, embed, form, input, button, style, link, meta, svg, math'))

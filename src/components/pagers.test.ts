@@ -27,7 +27,7 @@ async function mountList(total: number, pager: 'basic' | 'full', options: Record
   const wrapper = mount(Page)
   await list.reload()
   await nextTick()
-  const link = (text: string) => wrapper.findAll('a').find((a) => a.text() === text)
+  const link = (text: string) => wrapper.findAll('button').find((a) => a.text() === text)
   const tap = async (text: string) => {
     await link(text)!.trigger('click')
     await flushPromises()

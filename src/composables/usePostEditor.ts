@@ -10,6 +10,7 @@ import { isWebAddress } from '@/common/safeUrl'
 import { uploadPicture } from '@/common/util'
 import { EMPTY_DOCUMENT, type EditorFormats, type RichEditor } from '@/platform/editor'
 import { chooseImage, getImageInfo, type ImageSource } from '@/platform/media'
+import { onBeforeLeave, showModal } from '@/platform'
 import { useLaterBack } from './useLaterBack'
 
 // A picture for a post: picked with the platform's picker, measured, and uploaded in the form
@@ -74,6 +75,15 @@ export function usePostEditor() {
   const formats = shallowRef<EditorFormats>({})
   const backLater = useLaterBack()
   let publishing = false
+
+  // A draft is never dropped by one back or swipe: with a title or body typed, the player is
+  // asked first; an empty editor, or one whose post went out, leaves at once.
+  onBeforeLeave(async () => {
+    const typed = title.value.trim() !== '' || (editor.value !== null && !editor.value.isEmpty())
+    if (publishing || !typed) return true
+    const answer = await showModal({ title: '放弃这篇草稿？', content: '离开后，已写的标题和正文不会保存。', confirmText: '离开并丢弃', cancelText: '继续编辑', keepOnBack: true })
+    return answer.confirm
+  })
 
   /** Publishes the post with the page's own further fields (the board id, or none). */
   async function publish(fields: Record<string, unknown> = {}): Promise<void> {

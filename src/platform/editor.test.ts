@@ -100,6 +100,37 @@ describe('rich editor', () => {
     expect(e.formats().list).toBe('check')
   })
 
+  it.each([
+    ['ordered', '<ol><li>一<ol><li>二<ol><li>三</li></ol></li><li>四</li></ol></li><li>五</li></ol>'],
+    ['bullet', '<ul><li>一<ul><li>二<ul><li>三</li></ul></li><li>四</li></ul></li><li>五</li></ul>'],
+    ['check', '<ul><li data-list="unchecked">一<ul><li data-list="unchecked">二<ul><li data-list="unchecked">三</li></ul></li><li data-list="unchecked">四</li></ul></li><li data-list="unchecked">五</li></ul>'],
+  ])('indents a %s list item by the list\'s own levels, which number and export as nested lists', (list, html) => {
+    const e = editor()
+    e.insertText('一\n二\n三\n四\n五')
+    e.select(0, 9)
+    e.format('list', list)
+    // Levels 1, 2, 3, 2, 1: the second and fourth line one step in, the third two.
+    for (const [index, steps] of [[2, 1], [4, 2], [6, 1]]) {
+      e.select(index, 0)
+      for (let i = 0; i < steps; i++) e.indent(1)
+    }
+    const items = [...host.querySelectorAll<HTMLElement>('.ql-editor li')]
+    // The editor's own level classes drive its numbering (1. a. i. b. 2.) and its 3em steps.
+    expect(items.map((li) => [li.className, li.style.paddingLeft])).toEqual([['', ''], ['ql-indent-1', ''], ['ql-indent-2', ''], ['ql-indent-1', ''], ['', '']])
+    e.select(4, 0)
+    expect(e.formats()).toMatchObject({ indent: 2 })
+    expect(e.getHTML()).toBe(html)
+    // Out of the list, the level is a left padding again, and back in a class.
+    e.format('list', false)
+    expect(host.querySelector<HTMLElement>('.ql-editor p')?.style.paddingLeft).toBe('4em')
+    e.format('list', list)
+    expect(host.querySelectorAll('.ql-editor li')[2].className).toBe('ql-indent-2')
+    // A line begun after it stands at its level.
+    e.select(5, 0)
+    e.insertText('\n六')
+    expect(e.formats()).toMatchObject({ indent: 2 })
+  })
+
   it('reads the indent and the alignment of a text it was given, left alignment too', () => {
     const e = editor('<p style="padding-left: 4em; text-align: left;">一</p><p style="padding-left: 3em;">二</p>')
     e.select(0, 0)

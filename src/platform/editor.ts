@@ -25,19 +25,39 @@ export const EMPTY_DOCUMENT = '<p><br></p>'
 
 const { Scope, StyleAttributor } = Parchment
 
-/** A paragraph's indent as a level, written as a left padding of 2em a level. */
-class IndentStyle extends StyleAttributor {
-  override add(node: HTMLElement, value: unknown): boolean {
+const LEVEL_CLASS = /^ql-indent-(\d+)$/
+
+/**
+ * A block's indent as a level. A list item takes the editor library's own level class, which its
+ * list numbering follows (1., a., i. by level, the count starting again under each item) with
+ * steps of 3em, as the nested lists it exports show in a thread; any other block takes a left
+ * padding of 2em a level. One format of both kinds is registered under the padding and under the
+ * class, so that the editor finds it on a block whichever it carries.
+ */
+class IndentFormat extends Parchment.Attributor {
+  override canAdd(_node: HTMLElement, value: unknown): boolean {
     const level = Number(value)
-    if (!Number.isInteger(level) || level <= 0) {
-      this.remove(node)
-      return true
-    }
-    return super.add(node, `${level * 2}em`)
+    return Number.isInteger(level) && level > 0
+  }
+
+  override add(node: HTMLElement, value: unknown): boolean {
+    this.remove(node)
+    if (!this.canAdd(node, value)) return true
+    if (node.tagName === 'LI') node.classList.add(`ql-indent-${Number(value)}`)
+    else node.style.paddingLeft = `${Number(value) * 2}em`
+    return true
+  }
+
+  override remove(node: HTMLElement): void {
+    for (const name of [...node.classList]) if (LEVEL_CLASS.test(name)) node.classList.remove(name)
+    if (node.classList.length === 0) node.removeAttribute('class')
+    node.style.paddingLeft = ''
+    if (!node.getAttribute('style')) node.removeAttribute('style')
   }
 
   override value(node: HTMLElement): number | undefined {
-    const level = Number.parseFloat(super.value(node) as string) / 2
+    const levelClass = [...node.classList].find((name) => LEVEL_CLASS.test(name))
+    const level = levelClass ? Number(levelClass.slice('ql-indent-'.length)) : Number.parseFloat(node.style.paddingLeft) / 2
     return Number.isInteger(level) && level > 0 ? level : undefined
   }
 }
@@ -50,6 +70,8 @@ class Divider extends BlockEmbed {
 
 const inline = { scope: Scope.INLINE }
 const block = { scope: Scope.BLOCK }
+const INDENT_BY_PADDING = new IndentFormat('indent', 'padding-left', block)
+const INDENT_BY_CLASS = new IndentFormat('indent', 'ql-indent', block)
 
 // The format names the pages use, each with what writes it.
 const FORMATS = {
@@ -67,13 +89,22 @@ const FORMATS = {
   'formats/lineHeight': new StyleAttributor('lineHeight', 'line-height', block),
   'formats/marginTop': new StyleAttributor('marginTop', 'margin-top', block),
   'formats/marginBottom': new StyleAttributor('marginBottom', 'margin-bottom', block),
-  'formats/indent': new IndentStyle('indent', 'padding-left', block),
+  'formats/indent': INDENT_BY_PADDING,
+  'formats/indentLevel': INDENT_BY_CLASS,
   'formats/letterSpacing': new StyleAttributor('letterSpacing', 'letter-spacing', inline),
   'formats/fontFamily': new StyleAttributor('fontFamily', 'font-family', inline),
   'formats/fontSize': new StyleAttributor('fontSize', 'font-size', inline),
   'formats/color': ColorStyle,
   'formats/backgroundColor': new ColorAttributor('backgroundColor', 'background-color', inline),
 }
+
+// The editor's formats by name; the indent's two kinds by what a block carries (a padding or a
+// level class), as the editor finds them on a block.
+const FORMAT_NAMES = [
+  ...Object.keys(FORMATS).filter((path) => !/^formats\/indent/.test(path)).map((path) => path.slice('formats/'.length)),
+  INDENT_BY_PADDING.keyName,
+  INDENT_BY_CLASS.keyName,
+]
 
 let registered = false
 function registerFormats(): void {
@@ -144,7 +175,7 @@ export function createEditor(host: HTMLElement, options: EditorOptions = {}): Ri
   registerFormats()
   const quill = new Quill(host, {
     placeholder: options.placeholder,
-    formats: Object.keys(FORMATS).map((path) => path.slice('formats/'.length)),
+    formats: FORMAT_NAMES,
     modules: { history: { delay: 500, userOnly: true } },
   })
   quill.root.setAttribute('role', 'textbox')

@@ -29,6 +29,15 @@ export function onUnload(fn: () => unknown): void {
   currentEntry()?.hooks.unload.push(fn)
 }
 
+/**
+ * Asked before the player's own back closes the page (the title bar's back, the side swipe, the
+ * browser's or the device's back); answering false keeps the page open. Leaving in code
+ * (`navigateBack` after a publication) does not ask.
+ */
+export function onBeforeLeave(fn: () => boolean | Promise<boolean>): void {
+  currentEntry()?.hooks.leave.push(fn)
+}
+
 export function onPullDownRefresh(fn: () => unknown): void {
   currentEntry()?.hooks.pullDown.push(fn)
 }

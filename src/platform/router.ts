@@ -50,6 +50,8 @@ export interface PageHooks {
   unload: Hook[]
   pullDown: Hook[]
   navButton: Hook[]
+  /** Asked before the player's own back closes the page; any false keeps it open. */
+  leave: (() => boolean | Promise<boolean>)[]
 }
 
 export interface PageEntry {
@@ -128,7 +130,7 @@ export class PageStack {
       query,
       route: markRaw(route),
       component,
-      hooks: markRaw({ load: [], show: [], unload: [], pullDown: [], navButton: [] }),
+      hooks: markRaw({ load: [], show: [], unload: [], pullDown: [], navButton: [], leave: [] }),
       bar: { ...this.options.titleBar, animate: false },
       refreshing: false,
     }) as PageEntry
@@ -184,15 +186,42 @@ export class PageStack {
     })
   }
 
-  /** The browser's or the device's back: one page back, or out of the app. */
+  /**
+   * The player's back (the title bar's button, the side swipe, the browser's or the device's back):
+   * one page back, or out of the app. A page with leave guards (an editor holding a draft) is
+   * asked first and stays open unless every guard lets it go; a back that comes while it is being
+   * asked is dropped.
+   */
   back(): 'back' | 'exit' {
     const top = this.top
     if (!top || top.route.exitOnBack || this.entries.length <= 1) {
       this.options.onExit?.()
       return 'exit'
     }
-    void this.navigateBack(1)
+    if (top.hooks.leave.length === 0) {
+      void this.navigateBack(1)
+      return 'back'
+    }
+    if (this.asking.has(top)) return 'back'
+    this.asking.add(top)
+    void this.mayLeave(top).then((go) => {
+      this.asking.delete(top)
+      if (go && this.top === top) void this.navigateBack(1)
+    })
     return 'back'
+  }
+
+  private readonly asking = new WeakSet<PageEntry>()
+
+  private async mayLeave(entry: PageEntry): Promise<boolean> {
+    for (const guard of entry.hooks.leave) {
+      try {
+        if (!(await guard())) return false
+      } catch {
+        return false
+      }
+    }
+    return true
   }
 
   /** Waits until every navigation asked for so far has been carried out. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { closeAllToasts, hideLoading, showLoading, showToast } from './ui'
+import { closeAllToasts, hideLoading, loadDialog, showLoading, showModal, showToast } from './ui'
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
@@ -113,5 +113,31 @@ describe('the toast fading', () => {
     } finally {
       done()
     }
+  })
+})
+
+describe('the modal dialog', () => {
+  const open = () => [...document.querySelectorAll<HTMLElement>('.hm-modal')].filter((d) => d.style.display !== 'none')
+  const answer = async (button: string) => {
+    const target = [...open()[0].querySelectorAll('button')].find((b) => b.textContent?.includes(button))!
+    target.click()
+  }
+
+  it('closed by a back, answers as its cancel button; one that keeps on a back waits for its buttons', async () => {
+    await loadDialog()
+    const closedByBack = showModal({ content: '删除吗？' })
+    await wait(0)
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await expect(closedByBack).resolves.toEqual({ confirm: false, cancel: true })
+
+    const kept = showModal({ content: '放弃吗？', confirmText: '离开', keepOnBack: true })
+    let settled = false
+    void kept.then(() => { settled = true })
+    await wait(0)
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await wait(50)
+    expect([settled, open().some((d) => d.textContent?.includes('放弃吗？'))]).toEqual([false, true])
+    await answer('离开')
+    await expect(kept).resolves.toEqual({ confirm: true, cancel: false })
   })
 })

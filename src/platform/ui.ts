@@ -123,6 +123,11 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /**
+   * Stays open over the browser's or the device's back until a button answers it (the question
+   * a back itself asked). Otherwise a back closes it, as its cancel button does.
+   */
+  keepOnBack?: boolean
 }
 
 export interface ModalResult {
@@ -151,12 +156,23 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     confirmButtonText: opts.confirmText ?? '确定',
     cancelButtonText: opts.cancelText ?? '取消',
     className: 'hm-modal',
+    closeOnPopstate: !opts.keepOnBack,
   }
+  // A dialog that a back closes answers as its cancel button, never leaving its caller waiting.
+  let stopWatching = (): void => undefined
+  const closedByBack = new Promise<ModalResult>((resolve) => {
+    if (opts.keepOnBack) return
+    const onBack = () => resolve({ confirm: false, cancel: true })
+    window.addEventListener('popstate', onBack, { once: true })
+    stopWatching = () => window.removeEventListener('popstate', onBack)
+  })
+  const answered = (opts.showCancel === false ? showDialog(options) : showConfirmDialog(options)).then(
+    (): ModalResult => ({ confirm: true, cancel: false }),
+    (): ModalResult => ({ confirm: false, cancel: true }),
+  )
   try {
-    if (opts.showCancel === false) await showDialog(options)
-    else await showConfirmDialog(options)
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
+    return await Promise.race([answered, closedByBack])
+  } finally {
+    stopWatching()
   }
 }

@@ -61,7 +61,7 @@ export function domDriver(page: () => HTMLElement, flush: () => Promise<void>): 
   }
 
   const driver: DomDriver = {
-    inputValue: (name) => page().querySelector<HTMLInputElement>(`input[name=${name}]`)?.value ?? '',
+    inputValue: (name) => page().querySelector<HTMLInputElement | HTMLTextAreaElement>(`input[name=${name}], textarea[name=${name}]`)?.value ?? '',
     async pickImage(file) {
       const picker = () => document.querySelector<HTMLInputElement>(`input[${PICKER_ATTRIBUTE}]`)
       for (let i = 0; i < 50 && !picker(); i++) await flush()

@@ -51,7 +51,7 @@ const CASES: Record<string, MalformedCase> = {
   'the lures left after a lure': {
     entry: 'pages/home/home', path: api.catchAnimal, data: LURES_LEFT,
     prepare: async (app) => {
-      app.page().querySelector<HTMLElement>('.home__visitor a')!.click()
+      app.page().querySelector<HTMLElement>('.home__visitor button')!.click()
       await app.flush()
     },
     act: (app) => app.tap('诱捕', '.home__lures'),

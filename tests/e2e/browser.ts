@@ -118,7 +118,7 @@ export async function enterAsDemo(page: Page): Promise<void> {
 
 /** Opens a menu row of the home page and waits for the page it opens. */
 export async function openMenu(page: Page, name: string, title: string): Promise<void> {
-  await pageOf(page, 'pages/home/home').locator('.home__menus a', { hasText: name }).first().click()
+  await pageOf(page, 'pages/home/home').locator('.home__menus .text-button', { hasText: name }).first().click()
   await waitForTitle(page, title)
 }
 

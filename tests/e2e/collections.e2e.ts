@@ -24,17 +24,17 @@ describe('collections', () => {
 
     // The cabbage on the second plot ripens; its harvest goes to the warehouse.
     await controls.advanceClock(100 * MINUTE)
-    await home().locator('.home__tabs a', { hasText: '刷新' }).click()
+    await home().locator('.home__tabs .text-button', { hasText: '刷新' }).click()
     const cabbage = home().locator('.land-row').nth(1)
-    await cabbage.locator('a', { hasText: '收获' }).click()
+    await cabbage.locator('.text-button', { hasText: '收获' }).click()
     await toastOf(page, /收获成功，获得白菜×\d+/).waitFor()
 
     // The farm's specimen count opens the book; the cabbage's specimen can be made now.
-    await home().locator('.estate-line a', { hasText: /^\d+\/\d+$/ }).first().click()
+    await home().locator('.estate-line .text-button', { hasText: /^\d+\/\d+$/ }).first().click()
     await waitForTitle(page, '标本')
     const book = 'pages/specimen/specimen'
     await listRow(book, '白菜标本').getByText('(可制作)').waitFor()
-    await listRow(book, '白菜标本').locator('a', { hasText: '白菜标本' }).click()
+    await listRow(book, '白菜标本').locator('.text-button', { hasText: '白菜标本' }).click()
     await popup().getByText('【所需材料】').waitFor()
     await popup().locator('button', { hasText: '制作' }).click()
     await toastOf(page, '白菜标本制作成功').waitFor()
@@ -47,15 +47,15 @@ describe('collections', () => {
     await home().locator('.home__menu', { hasText: '图鉴' }).click()
     await waitForTitle(page, '图鉴')
     await listRow('pages/atlas/atlas', '田园作物图鉴').getByText('(可点亮)').waitFor()
-    await listRow('pages/atlas/atlas', '田园作物图鉴').locator('a').click()
+    await listRow('pages/atlas/atlas', '田园作物图鉴').locator('.text-button').click()
     await waitForTitle(page, '图鉴详情')
     const entries = 'pages/atlas/atlas_msg'
-    await listRow(entries, '白菜').locator('a', { hasText: '白菜' }).click()
+    await listRow(entries, '白菜').locator('.text-button', { hasText: '白菜' }).click()
     await popup().getByText('(条件满足)').waitFor()
     await popup().locator('button', { hasText: '点亮' }).click()
     await popup().waitFor({ state: 'hidden' })
     await expect.poll(() => listRow(entries, '白菜').locator('img').getAttribute('src')).toMatch(/img2\/atlas\/12\.png$/)
-    await listRow(entries, '白菜').locator('a', { hasText: '白菜' }).click()
+    await listRow(entries, '白菜').locator('.text-button', { hasText: '白菜' }).click()
     await popup().getByText('耐寒的叶菜，冬天也能生长。').waitFor()
     await page.mouse.click(10, 10)
     await popup().waitFor({ state: 'hidden' })
@@ -65,7 +65,7 @@ describe('collections', () => {
     await waitForTitle(page, '效果')
     const bonuses = 'pages/atlas/atlas_effect'
     await listRow(bonuses, '初识田园').getByText('(可开启)').waitFor()
-    await listRow(bonuses, '初识田园').locator('a').click()
+    await listRow(bonuses, '初识田园').locator('.text-button').click()
     await popup().getByText('加成效果：').waitFor()
     await popup().locator('button', { hasText: '开启' }).click()
     await popup().waitFor({ state: 'hidden' })

@@ -34,7 +34,7 @@ describe('e-mail binding', () => {
     await pageOf('setting').getByText('账号安全', { exact: true }).click()
     await waitForTitle('账号安全')
     const account = pageOf('account')
-    await expect.poll(() => account.locator('[role=link]').first().innerText()).toBe('绑定')
+    await expect.poll(() => account.locator('.text-button').first().innerText()).toBe('绑定')
 
     const email = `journey${Date.now()}@qq.com`
     await account.getByText('绑定', { exact: true }).click()
@@ -57,6 +57,6 @@ describe('e-mail binding', () => {
     await page.goBack()
     await waitForTitle('账号安全')
     await expect.poll(() => account.locator('[data-field=email]').innerText()).toBe('')
-    expect(await account.locator('[role=link]').first().innerText()).toBe('绑定')
+    expect(await account.locator('.text-button').first().innerText()).toBe('绑定')
   })
 })

@@ -18,7 +18,7 @@ const board = (page: Page) => pageOf(page, 'pages/forum/forum')
 const thread = (page: Page) => pageOf(page, 'pages/forum/forum_detail')
 
 async function openBoard(page: Page): Promise<void> {
-  await home(page).locator('a, span', { hasText: /^论坛$/ }).first().click()
+  await home(page).locator('.text-button, span', { hasText: /^论坛$/ }).first().click()
   await waitForTitle(page, '论坛')
 }
 
@@ -101,7 +101,7 @@ describe('forum and broadcasts', () => {
     expect(threadAsked).toHaveLength(1)
     await thread(qinghe).locator('.thread__closed-box').click()
     await thread(qinghe).locator('textarea[name=comment]').fill('恭喜！\n改天去你家看看')
-    await thread(qinghe).locator('.thread__compose a', { hasText: '回复' }).click()
+    await thread(qinghe).locator('.thread__compose .text-button', { hasText: '回复' }).click()
     await toastOf(qinghe, '回复成功').waitFor()
     const floor = thread(qinghe).locator('.thread__floor').first()
     await floor.getByText('1楼：青禾').waitFor()
@@ -111,10 +111,10 @@ describe('forum and broadcasts', () => {
     await pageOf(demo, 'pages/forum/myforum').locator('.forum-post__title', { hasText: TITLE }).click()
     await waitForTitle(demo, '详情')
     const demoFloor = thread(demo).locator('.thread__floor').first()
-    await demoFloor.locator('a', { hasText: '删除' }).click()
+    await demoFloor.locator('.text-button', { hasText: '删除' }).click()
     await demo.locator('.hm-modal button', { hasText: '确定' }).click()
     await demoFloor.getByText('该楼层已被删除').waitFor()
-    await expect(demoFloor.locator('a', { hasText: '删除' }).count()).resolves.toBe(0)
+    await expect(demoFloor.locator('.text-button', { hasText: '删除' }).count()).resolves.toBe(0)
 
     // 青禾 broadcasts: the first try asks for a mailbox, the second goes out and leads the home strip.
     await backTo(qinghe, '禾沐庄园')

@@ -29,7 +29,7 @@ describe('page frame', () => {
   it('opens a page from a scrolled page at its top under the title bar; back finds the old page where it was', async () => {
     page = await journeys.open('frame-scroll')
     await enterAsDemo(page)
-    const help = home().locator('a', { hasText: /^帮助$/ })
+    const help = home().locator('.text-button', { hasText: /^帮助$/ })
     await help.waitFor()
 
     await help.scrollIntoViewIfNeeded()
@@ -73,10 +73,10 @@ describe('page frame', () => {
     expect([answer.status(), answer.headers()['content-type']]).toEqual([200, 'image/svg+xml'])
   })
 
-  it('one edge swipe goes back one page, though the browser takes it for its own back too; it leaves the editor', async () => {
+  it('one edge swipe goes back one page, though the browser takes it for its own back too; it leaves the editor once asked about the draft', async () => {
     page = await journeys.open('frame-swipe', true)
     await enterAsDemo(page)
-    await home().locator('a, span', { hasText: /^论坛$/ }).first().click()
+    await home().locator('.text-button, span', { hasText: /^论坛$/ }).first().click()
     await waitForTitle(page, '论坛')
     await pageOf(page, 'pages/forum/forum').locator('.forum__fab').click()
     const editor = pageOf(page, 'pages/forum/forum_editor')
@@ -91,10 +91,14 @@ describe('page frame', () => {
     })
     const browserBacks = () => page.evaluate(() => (window as unknown as { browserBacks: number }).browserBacks)
 
-    // The editor has no back button; the swipe still leaves it, dropping what was typed, and
-    // goes back one page only.
+    // The editor has no back button; the swipe still leaves it, once asked whether to drop what
+    // was typed (one question for the one gesture), and goes back one page only.
     await edgeSwipe(page)
     await expect.poll(browserBacks).toBe(1)
+    const question = page.locator('.hm-modal:visible')
+    await expect(question.innerText()).resolves.toContain('放弃这篇草稿？')
+    await expect(page.locator('.hm-page').count()).resolves.toBe(3)
+    await question.getByText('离开并丢弃').click()
     await page.waitForTimeout(300)
     await expect(page.locator('.hm-page').count()).resolves.toBe(2)
     await expect(pageOf(page, 'pages/forum/forum').isVisible()).resolves.toBe(true)

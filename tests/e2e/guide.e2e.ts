@@ -7,7 +7,7 @@ describe('the guide', () => {
   it('opens from its home menu row as a page the game server serves, in the web view', async () => {
     const page = await journeys.open('guide')
     await enterAsDemo(page)
-    await pageOf(page, 'pages/home/home').locator('.home__menus a', { hasText: /^攻略$/ }).click()
+    await pageOf(page, 'pages/home/home').locator('.home__menus .text-button', { hasText: /^攻略$/ }).click()
     await pageOf(page, 'pages/menu/menu').locator('iframe').waitFor()
     const frame = page.frameLocator('.hm-page[data-page="pages/menu/menu"] iframe')
     await expect.poll(() => frame.locator('.game-name').innerText()).toBe('禾沐庄园攻略')

@@ -7,7 +7,7 @@ let page: Page
 
 // The page on top: pages below it stay in the document, hidden.
 const home = () => pageOf(page, 'pages/home/home')
-const link = (text: string) => home().locator('a', { hasText: text }).first()
+const link = (text: string) => home().locator('.text-button', { hasText: text }).first()
 
 describe('home page', () => {
   it('shows the demo estate, switches tabs, catches a visitor and opens a menu row', async () => {
@@ -29,9 +29,9 @@ describe('home page', () => {
     await home().locator('.home__tab--current', { hasText: '农场' }).waitFor()
 
     // Catch the hare with the first lure.
-    await home().locator('.home__visitor', { hasText: '野兔' }).locator('a', { hasText: '捕捉' }).click()
+    await home().locator('.home__visitor', { hasText: '野兔' }).locator('.text-button', { hasText: '捕捉' }).click()
     await home().locator('.home__lures').getByText('胡萝卜诱饵', { exact: false }).waitFor()
-    await home().locator('.home__lures a', { hasText: '诱捕' }).first().click()
+    await home().locator('.home__lures .text-button', { hasText: '诱捕' }).first().click()
     await page.locator('.van-toast__text', { hasText: '捕捉成功' }).waitFor()
     await home().locator('.home__lures').waitFor({ state: 'hidden' })
     await expect(home().locator('.home__visitor', { hasText: '野兔' }).count()).resolves.toBe(0)

@@ -22,6 +22,8 @@ export interface Findings {
   /** The top page's root ends above the bottom of the screen, so the frame's grey shows under it. */
   shortBackground: string[]
   unnamed: string[]
+  /** Taken for a button or link, or a tab stop, without being a control that Enter or Space presses. */
+  keyless: string[]
   axe: string[]
 }
 
@@ -118,6 +120,10 @@ function inspect(top: Element, { minContrast, given }: { minContrast: number; gi
   const hasOwnText = (el: Element) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '')
   const lowContrast: string[] = []
   const unnamed: string[] = []
+  const keyless: string[] = []
+  // The widgets' own parts (the overlay that closes a popup, a calendar's days) answer taps as
+  // the widget library draws them; everything of the app's own is a real control.
+  const KEYED = 'button, a[href], input, select, textarea, summary, [contenteditable=true], [class*="van-"]'
   let judged = 0
   for (const el of [top, ...top.querySelectorAll('*')]) {
     if (el.closest('iframe, svg, script, style')) continue
@@ -148,6 +154,14 @@ function inspect(top: Element, { minContrast, given }: { minContrast: number; gi
         || (isField && ((el as HTMLInputElement).labels?.length ?? 0) > 0 && [...(el as HTMLInputElement).labels!].some((l) => (l.textContent ?? '').trim() !== ''))
       if (!named) unnamed.push(describe(el))
     }
+    if (el.matches('[role=button], [role=link], [tabindex="0"]') && !el.matches(KEYED)) keyless.push(describe(el))
+  }
+  // A popup is announced by its name: the title it shows.
+  for (const dialog of top.querySelectorAll('[role=dialog]')) {
+    if (!shown(dialog)) continue
+    const labelledBy = (dialog.getAttribute('aria-labelledby') ?? '').split(/\s+/).filter(Boolean)
+    const name = (dialog.getAttribute('aria-label') ?? '').trim() || labelledBy.map((id) => document.getElementById(id)?.textContent ?? id).join('').trim()
+    if (!name) unnamed.push(`${describe(dialog)} (a popup without a name)`)
   }
 
   // Nothing reaches past the screen, unless a box of its own clips or scrolls it on purpose (a
@@ -178,5 +192,5 @@ function inspect(top: Element, { minContrast, given }: { minContrast: number; gi
     const [rootBottom, boxBottom] = [root.getBoundingClientRect().bottom, box.getBoundingClientRect().bottom]
     if (rootBottom < boxBottom - 1) shortBackground.push(`${describe(root)} ends at ${Math.round(rootBottom)} of ${Math.round(boxBottom)}`)
   }
-  return { judged, lowContrast, tooWide: tooWide.slice(0, 10), unnamed, shortBackground }
+  return { judged, lowContrast, tooWide: tooWide.slice(0, 10), unnamed, keyless, shortBackground }
 }

@@ -85,12 +85,12 @@ describe('what a player sees', () => {
 
     // The building centre's popup for the altar, and the research room's for a skill: the
     // buttons are the popup's own blue ones, white text readable on them.
-    await home(page).locator('a', { hasText: /^青禾村$/ }).click()
+    await home(page).locator('.text-button', { hasText: /^青禾村$/ }).click()
     await waitForTitle(page, '牧村')
     const hub = pageOf(page, 'pages/village/village')
     await hub.locator('.village__link', { hasText: /^建筑$/ }).click()
     const buildings = pageOf(page, 'pages/village/villageArchitectureList')
-    await buildings.locator('.buildings__row', { hasText: '圣坛' }).locator('a', { hasText: /^建筑$/ }).click()
+    await buildings.locator('.buildings__row', { hasText: '圣坛' }).locator('.text-button', { hasText: /^建筑$/ }).click()
     for (const name of ['取消', '升级']) {
       const button = popup(page).locator('button', { hasText: name })
       await expect(button.evaluate((b) => getComputedStyle(b).backgroundColor)).resolves.toBe('rgb(0, 66, 153)')
@@ -101,7 +101,7 @@ describe('what a player sees', () => {
     await waitForTitle(page, '牧村')
     await hub.locator('.village__link', { hasText: /^科研$/ }).click()
     await waitForTitle(page, '科研室')
-    await pageOf(page, 'pages/village/villageKill').locator('.skills__row', { hasText: '勤劳' }).locator('a', { hasText: /^升级$/ }).click()
+    await pageOf(page, 'pages/village/villageKill').locator('.skills__row', { hasText: '勤劳' }).locator('.text-button', { hasText: /^升级$/ }).click()
     await expect(popup(page).locator('button', { hasText: '升级' }).evaluate((b) => getComputedStyle(b).backgroundColor)).resolves.toBe('rgb(0, 66, 153)')
     await expectReadable(popup(page))
     await popup(page).locator('button', { hasText: '取消' }).click()
@@ -116,14 +116,14 @@ describe('what a player sees', () => {
     await enterAsDemo(page)
 
     // The farm's bulletin popup, and the nickname popup of the personal page.
-    await home(page).locator('.estate-line', { hasText: '公告板' }).locator('a', { hasText: '修改' }).click()
+    await home(page).locator('.estate-line', { hasText: '公告板' }).locator('.text-button', { hasText: '修改' }).click()
     await expectReadable(popup(page))
     await popup(page).locator('button', { hasText: '取消' }).click()
     await popup(page).waitFor({ state: 'hidden' })
 
     // The sign-in calendar: today's mark shows, the box is as tall as its month, the rules
     // start on the first screen, and a refused make-up leaves no day chosen.
-    await home(page).locator('.home__line a', { hasText: /^(未|已)签到$/ }).click()
+    await home(page).locator('.home__line .text-button', { hasText: /^(未|已)签到$/ }).click()
     await waitForTitle(page, '签到')
     const sign = pageOf(page, 'pages/sign/sign')
     const calendar = sign.locator('.van-calendar')
@@ -162,10 +162,10 @@ describe('what a player sees', () => {
 
     // A friend's farm and a letter whose names, bulletin and crops are long runs of Latin letters
     // and digits, as another client may have written them: they wrap.
-    await home(page).locator('a', { hasText: /^好友$/ }).click()
+    await home(page).locator('.text-button', { hasText: /^好友$/ }).click()
     await waitForTitle(page, '好友列表')
     await controls.forceNext('friendC/getFriendHome', await lengthened('friendC/getFriendHome', { friendId: '10002', pastureType: '1' }))
-    await pageOf(page, 'pages/friendList/friendList').locator('.friend-list__row a', { hasText: '青禾' }).first().click()
+    await pageOf(page, 'pages/friendList/friendList').locator('.friend-list__row .text-button', { hasText: '青禾' }).first().click()
     await waitForTitle(page, '好友')
     const farm = pageOf(page, 'pages/friendList/friendHome')
     await farm.getByText(LONG).first().waitFor()
@@ -174,9 +174,9 @@ describe('what a player sees', () => {
     await waitForTitle(page, '好友列表')
     await page.goBack()
     await waitForTitle(page, '禾沐庄园')
-    await home(page).locator('a', { hasText: /^消息/ }).click()
+    await home(page).locator('.text-button', { hasText: /^消息/ }).click()
     await controls.forceNext('sysMsg/getPrivateLetter', await lengthened('sysMsg/getPrivateLetter', { pageSize: '1', pageNum: '10', type: '1', friendId: '10002' }))
-    await pageOf(page, 'pages/msg/msg').locator('[data-row=letters]', { hasText: '青禾' }).locator('a', { hasText: '去查看' }).click()
+    await pageOf(page, 'pages/msg/msg').locator('[data-row=letters]', { hasText: '青禾' }).locator('.text-button', { hasText: '去查看' }).click()
     const letters = pageOf(page, 'pages/msg/sendMsg')
     await letters.getByText(LONG).first().waitFor()
     await expect(pastTheEdge(letters)).resolves.toEqual([])
@@ -191,7 +191,7 @@ describe('what a player sees', () => {
     await backHome(page)
 
     // The forum board too; the seeded recipe's steps stand as a numbered list.
-    await home(page).locator('a, span', { hasText: /^论坛$/ }).first().click()
+    await home(page).locator('.text-button, span', { hasText: /^论坛$/ }).first().click()
     await waitForTitle(page, '论坛')
     await rootFillsScreen(page, 'pages/forum/forum')
     await pageOf(page, 'pages/forum/forum').locator('.forum-post__title', { hasText: '精致饲料的做法' }).click()
@@ -256,7 +256,7 @@ describe('what a player sees', () => {
     await backHome(page)
 
     // The warehouse, with the first plot's ripe radishes: the count follows the name with no gap.
-    await home(page).locator('.land-row').first().locator('a', { hasText: '收获' }).click()
+    await home(page).locator('.land-row').first().locator('.text-button', { hasText: '收获' }).click()
     await toastOf(page, /收获成功/).waitFor()
     await openMenu(page, '仓库', '仓库')
     const row = pageOf(page, 'pages/warehouse/warehouse').locator('.paged-rows__row', { hasText: '萝卜' })
@@ -271,7 +271,7 @@ describe('what a player sees', () => {
     await backHome(page)
 
     // The specimen book's numbers take the room of three digits, so "10." moves no picture.
-    await home(page).locator('.estate-line a', { hasText: /^\d+\/\d+$/ }).first().click()
+    await home(page).locator('.estate-line .text-button', { hasText: /^\d+\/\d+$/ }).first().click()
     await waitForTitle(page, '标本')
     const column = await pageOf(page, 'pages/specimen/specimen').locator('.paged-rows__row').evaluateAll((rows) => rows.map((r) => {
       const number = r.querySelector('.paged-rows__number')!
@@ -286,7 +286,7 @@ describe('what a player sees', () => {
 
     // The hunting ground: each spot is a target of at least 44×44 px.
     await openMenu(page, '狩猎', '狩猎')
-    await pageOf(page, 'pages/hunting/hunting').locator('a', { hasText: '松林猎场' }).click()
+    await pageOf(page, 'pages/hunting/hunting').locator('.text-button', { hasText: '松林猎场' }).click()
     const ground = pageOf(page, 'pages/hunting/hunting_info')
     await ground.getByText('松林猎场 - 第1层').waitFor()
     const spots = await ground.locator('.hunting-info__spot').evaluateAll((all) =>

@@ -79,7 +79,7 @@ const ROADS: Record<string, Road> = {
  * Checks that fail for a fault being mended elsewhere and not landed yet, each as
  * "<display>|<route>|<check>": display "default", "dark" or "*", the route as the findings name
  * it (with " popup" for the popup of its main action; "*" stands for any part of it), and the
- * check ("contrast", "width", "background", "name", "axe", "title", "page error", "open"). Empty
+ * check ("contrast", "width", "background", "name", "keys", "axe", "title", "page error", "open"). Empty
  * it as the mends land: the sweep says which entries no longer fail.
  */
 const PENDING_MENDS: string[] = []
@@ -152,6 +152,7 @@ function findingsOf(where: string, seen: Findings, errors: string[]): string[] {
     ...seen.tooWide.map((e) => `${where}|width|${e}`),
     ...seen.shortBackground.map((e) => `${where}|background|${e}`),
     ...seen.unnamed.map((e) => `${where}|name|${e}`),
+    ...seen.keyless.map((e) => `${where}|keys|${e}`),
     ...seen.axe.map((e) => `${where}|axe|${e}`),
   ]
 }

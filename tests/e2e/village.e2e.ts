@@ -18,7 +18,7 @@ const HUB = 'pages/village/village'
 /** From the home page's village line to one of the hub's links. */
 async function openFromHub(page: Page, link: string, title: string): Promise<void> {
   if (!(await pageOf(page, HUB).isVisible())) {
-    await pageOf(page, 'pages/home/home').locator('a', { hasText: /^青禾村$/ }).click()
+    await pageOf(page, 'pages/home/home').locator('.text-button', { hasText: /^青禾村$/ }).click()
     await waitForTitle(page, '牧村')
   }
   await pageOf(page, HUB).locator('.village__link', { hasText: new RegExp(`^${link}$`) }).click()
@@ -38,12 +38,12 @@ describe('village', () => {
     await enterAs(deputy, DEPUTY.account, DEPUTY.password)
 
     // The building centre: the altar is not built; its popup shows the donated wood is enough.
-    await pageOf(chief, 'pages/home/home').locator('a', { hasText: /^青禾村$/ }).click()
+    await pageOf(chief, 'pages/home/home').locator('.text-button', { hasText: /^青禾村$/ }).click()
     await waitForTitle(chief, '牧村')
     await pageOf(chief, HUB).locator('.village__link', { hasText: /^建筑$/ }).click()
     const buildings = pageOf(chief, 'pages/village/villageArchitectureList')
     await buildings.locator('.buildings__row', { hasText: /圣坛\s*0级/ }).waitFor()
-    await buildings.locator('.buildings__row', { hasText: '圣坛' }).locator('a', { hasText: /^建筑$/ }).click()
+    await buildings.locator('.buildings__row', { hasText: '圣坛' }).locator('.text-button', { hasText: /^建筑$/ }).click()
     const popup = chief.locator('.centred-popup:visible')
     await expect(popup.innerText()).resolves.toContain('木材（30/10)满足')
     await popup.locator('button', { hasText: '升级' }).click()
@@ -51,10 +51,10 @@ describe('village', () => {
     await buildings.locator('.buildings__row', { hasText: /圣坛\s*1级/ }).waitFor()
 
     // The altar, opened from its name: a worship for the day.
-    await buildings.locator('a', { hasText: /^圣坛$/ }).click()
+    await buildings.locator('.text-button', { hasText: /^圣坛$/ }).click()
     await waitForTitle(chief, '圣坛')
     const altar = pageOf(chief, 'pages/village/villageAltar')
-    await altar.locator('a', { hasText: /^膜拜$/ }).click()
+    await altar.locator('.text-button', { hasText: /^膜拜$/ }).click()
     await toastOf(chief, '膜拜成功，贡献+10').waitFor()
     await altar.getByText('今日已膜拜,贡献+10').waitFor()
     await chief.goBack()
@@ -66,10 +66,10 @@ describe('village', () => {
     const skills = pageOf(chief, 'pages/village/villageKill')
     const diligence = skills.locator('.skills__row', { hasText: '勤劳' })
     await expect(diligence.innerText()).resolves.toMatch(/勤劳\s*0\/0/)
-    await diligence.locator('a', { hasText: /^升级$/ }).click()
+    await diligence.locator('.text-button', { hasText: /^升级$/ }).click()
     await chief.locator('.centred-popup:visible', { hasText: '木材（15/20)满足' }).locator('button', { hasText: '升级' }).click()
     await skills.locator('.skills__row', { hasText: /勤劳\s*1\/0/ }).waitFor()
-    await diligence.locator('a', { hasText: /^学习$/ }).click()
+    await diligence.locator('.text-button', { hasText: /^学习$/ }).click()
     const study = chief.locator('.centred-popup:visible', { hasText: '技能名称：勤劳(0->1)' })
     await expect(study.innerText()).resolves.toContain('升级消耗：30/')
     await study.locator('button', { hasText: '升级' }).click()
@@ -83,7 +83,7 @@ describe('village', () => {
     await chat.locator('button', { hasText: '发 送' }).click()
     await chat.locator('.village-chat__row', { hasText: '青禾:今晚一起膜拜圣坛' }).waitFor()
 
-    await pageOf(deputy, 'pages/home/home').locator('a', { hasText: /^青禾村$/ }).click()
+    await pageOf(deputy, 'pages/home/home').locator('.text-button', { hasText: /^青禾村$/ }).click()
     await waitForTitle(deputy, '牧村')
     await openFromHub(deputy, '聊天', '聊天室')
     await pageOf(deputy, 'pages/village/villageMsg').locator('.village-chat__row', { hasText: '1.' }).filter({ hasText: '青禾:今晚一起膜拜圣坛' }).waitFor()

@@ -95,11 +95,11 @@ describe('the bulletin', () => {
   it('edits the shown text, takes at most 20 characters, and saves an empty one without a reload', async () => {
     const farm = await openFarm()
     await farm.tap('修改')
-    const input = farm.popup('bulletin-popup').querySelector<HTMLInputElement>('input[name=bulletin]')!
+    const input = farm.popup('bulletin-popup').querySelector<HTMLInputElement>('[name=bulletin]')!
     expect(input.value).toBe('欢迎来我的庄园做客')
     expect(input.maxLength).toBe(20)
     expect(input.placeholder).toBe('最大输入长度为20')
-    await farm.type('input[name=bulletin]', '')
+    await farm.type('[name=bulletin]', '')
     farm.forget()
     await farm.tap('确定', farm.popup('bulletin-popup'))
     expect(farm.sent()).toEqual([{ path: 'home/updateNoticeSetting', data: { bulletin: '' } }])
@@ -112,12 +112,12 @@ describe('the bulletin', () => {
   it('a refused bulletin keeps the popup open with the text as typed', async () => {
     const farm = await openFarm()
     await farm.tap('修改')
-    await farm.type('input[name=bulletin]', '新公告')
+    await farm.type('[name=bulletin]', '新公告')
     farm.answerNext('home/updateNoticeSetting', { code: 201, msg: '敏感词' })
     await farm.tap('确定', farm.popup('bulletin-popup'))
     expect(farm.toasts()).toEqual(['修改失败，请重试。'])
     expect(farm.isOpen('bulletin-popup')).toBe(true)
-    expect(farm.popup('bulletin-popup').querySelector<HTMLInputElement>('input')!.value).toBe('新公告')
+    expect(farm.popup('bulletin-popup').querySelector<HTMLTextAreaElement>('[name=bulletin]')!.value).toBe('新公告')
     expect(compact(line(farm, 'bulletin').textContent)).toBe('公告板：欢迎来我的庄园做客修改')
   })
 })

@@ -11,7 +11,7 @@ const openPage = (before?: (app: StandIn) => void) => mountApp({ entry: 'pages/a
 
 const rows = (app: MountedApp) => [...app.page().querySelectorAll('.titles__row')]
 const row = (app: MountedApp, name: string) => rows(app).find((r) => compact(r).includes(name))!
-const controls = (r: Element) => [...r.querySelectorAll('a')].map(compact)
+const controls = (r: Element) => [...r.querySelectorAll('button')].map(compact)
 const pager = (app: MountedApp) => compact(app.page().querySelector('.pager'))
 
 /** Gives the demo player the titles of the catalogue's first `count` achievements, the first `shown` of them shown. */

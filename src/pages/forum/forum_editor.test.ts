@@ -4,6 +4,8 @@ import { postRows } from '@/components/forum/forum.testkit'
 import { placeholderPng } from '../../../server/images'
 import { forum } from '../../../server/world/forum'
 import { uploads } from '../../../server/world/uploads'
+import { runningPageStack } from '@/platform/router'
+import { backGate } from '@/platform/frame/edgeSwipe'
 
 const BOARD = 'pages/forum/forum'
 const EDITOR = 'pages/forum/forum_editor'
@@ -54,6 +56,9 @@ describe('post editor', () => {
     expect([title.value, title.maxLength, title.placeholder]).toEqual(['', 50, '最大输入长度为50'])
     expect(body(app).getAttribute('data-placeholder')).toBe('开始输入...')
     expect(app.page().querySelectorAll('.editor-toolbar__control')).toHaveLength(30)
+    // Each control is named by the text it shows (no name of another wording over it).
+    expect([...app.page().querySelectorAll('.editor-toolbar__control')].filter((c) => c.hasAttribute('aria-label') || c.hasAttribute('aria-labelledby'))).toEqual([])
+    expect(control(app, '字间距').textContent?.trim()).toBe('字距')
     expect(marked(app)).toEqual([])
   })
 
@@ -184,5 +189,37 @@ describe('post editor', () => {
     const app = await openEditor()
     await insertPicture(app)
     expect([...uploads(app.server.world).pictures.keys()]).toEqual([expect.stringMatching(/^pic-\d+\.png$/)])
+  })
+
+  // The player's back, as each of its ways reaches the page stack.
+  const backs: [string, (app: MountedApp) => void][] = [
+    ['a swipe from the left edge', (app) => {
+      const frame = app.root.querySelector('.hm-app') as HTMLElement
+      for (const [type, x] of [['touchstart', 5], ['touchend', 200]] as const) {
+        const point = [{ clientX: x, clientY: 300 }]
+        frame.dispatchEvent(Object.assign(new Event(type, { bubbles: true }), { touches: type === 'touchstart' ? point : [], changedTouches: point }))
+      }
+    }],
+    ['the browser\'s back', () => { backGate(runningPageStack()!).systemBack() }],
+  ]
+
+  it.each(backs)('asks before %s drops a draft, and leaves an empty editor at once', async (_way, goBack) => {
+    const app = await openEditor()
+    goBack(app)
+    await app.flush()
+    expect([app.paths(), app.dialogText()]).toEqual([[BOARD], ''])
+    ;(app.page().querySelector('.forum__fab') as HTMLElement).click()
+    await app.flush()
+    await app.type('input[name=title]', '草稿')
+    await typeBody(app, '还没写完')
+    goBack(app)
+    goBack(app)
+    await app.answerDialog('继续编辑')
+    expect([app.paths(), body(app).textContent]).toEqual([[BOARD, EDITOR], '还没写完'])
+    goBack(app)
+    await app.flush()
+    expect(app.dialogText()).toContain('放弃这篇草稿？')
+    await app.answerDialog('离开并丢弃')
+    expect(app.paths()).toEqual([BOARD])
   })
 })

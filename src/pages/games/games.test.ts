@@ -21,7 +21,10 @@ function picture(app: MountedApp, name: string): HTMLImageElement {
 }
 
 async function tapPicture(app: MountedApp, name: string): Promise<void> {
-  picture(app, name).click()
+  // The picture stands in a button, a control that keys reach too.
+  const control = picture(app, name).closest('button')
+  if (!control) throw new Error(`the picture of ${name} is no control`)
+  control.click()
   await app.flush()
 }
 

@@ -381,7 +381,7 @@ describe('catching a visiting animal', () => {
 
   async function catchVisitor(app: MountedApp, name: string): Promise<void> {
     const row = [...app.page().querySelectorAll('.home__visitor')].find((v) => v.textContent!.includes(name))!
-    row.querySelector('a')!.click()
+    row.querySelector('button')!.click()
     await app.flush()
   }
 
@@ -558,7 +558,7 @@ describe('overlapping loads', () => {
     await app.tap('畜牧场')
     // A catch reloads the farm while the ranch is shown; its reply comes late.
     app.answerNext('home/getHomeData', { delayMs: 30 })
-    const row = app.page().querySelector('.home__visitor a') as HTMLElement
+    const row = app.page().querySelector('.home__visitor button') as HTMLElement
     row.click()
     await app.flush()
     await app.tap('诱捕')

@@ -8,7 +8,7 @@ function shownEmail(app: MountedApp): string {
 }
 
 function links(app: MountedApp): string[] {
-  return [...app.page().querySelectorAll('[role=link]')].map((el) => el.textContent ?? '')
+  return [...app.page().querySelectorAll('.text-button')].map((el) => el.textContent ?? '')
 }
 
 /** Sets the demo player's bound mailbox before the page loads. */

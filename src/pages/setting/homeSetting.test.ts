@@ -43,6 +43,13 @@ describe('display settings page', () => {
     await openRow(app, 'fontSize')
     expect(app.page().querySelector('.choice__title')?.textContent).toBe('设置字体大小')
     expect(marked(app)).toEqual(['15'])
+    // A screen reader names the popup and each size it offers, each a real button keys press.
+    const dialog = app.page().querySelector('.home-setting__popup[role=dialog]')
+    expect(dialog?.getAttribute('aria-label')).toBe('设置字体大小')
+    const radios = [...dialog!.querySelectorAll('[role=radio]:not([aria-hidden=true] *):not([aria-hidden=true])')]
+    expect(radios.slice(0, 2).map((r) => [r.tagName, r.textContent?.trim(), r.getAttribute('aria-checked')])).toEqual([['BUTTON', '14', 'false'], ['BUTTON', '15', 'true']])
+    // The drawn radio marks are no tab stops of their own.
+    expect(dialog!.querySelectorAll('.van-radio:not([tabindex="-1"])')).toHaveLength(0)
   })
 
   it('takes the server\'s "may not add" as the shown and stored value', async () => {

@@ -151,6 +151,18 @@ describe('the calendar', () => {
     expect(markedDays(app)).toContain(dayOfMonth(missed))
   })
 
+  it.each(['Enter', ' '])('makes up a missed day from the keyboard too: each day is a tab stop that %j presses', async (key) => {
+    const app = await openSign()
+    const missed = serverDay(app, 4)
+    await showMonthOf(app, missed)
+    const day = [...app.page().querySelectorAll<HTMLElement>('.van-calendar__body .van-calendar__day')].find((d) => compact(d) === String(dayOfMonth(missed)))!
+    expect(day.getAttribute('tabindex')).toBe('0')
+    app.forget()
+    day.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }))
+    await app.flush()
+    expect(app.sent().map((r) => [r.path, r.data.date ?? ''])).toEqual([['sign/repairSign', missed], [SIGN, '']])
+  })
+
   it('sends nothing for a marked day, and shows the server\'s refusal of another', async () => {
     const app = await openSign()
     const signed = serverDay(app, 1)

@@ -21,7 +21,7 @@ describe('the treasure list', () => {
     const app = await mountApp({ entry: LIST, loggedInAs: true })
     expect(app.title()).toBe('挖宝')
     expect(rows(app)).toEqual(['1.沙漠遗迹', '2.雪山秘境', '3.深海沉船（农场等级15可进入）', '4.火山熔洞（农场等级20可进入）'])
-    expect(app.page().querySelectorAll('.treasure__place a')).toHaveLength(2)
+    expect(app.page().querySelectorAll('.treasure__place button')).toHaveLength(2)
     await app.tap('雪山秘境')
     expect(app.paths()).toEqual([LIST, PLACE])
     expect(app.topQuery()).toEqual({ id: '2' })

@@ -81,7 +81,7 @@ describe('village hub', () => {
     const app = await asMember(VillageRole.chief)
     await app.tap('修改')
     expect(app.inputValue('bulletin')).toBe('欢迎各位乡亲，每天记得来采集资源')
-    await app.type('input[name=bulletin]', '<b>今晚开会</b>')
+    await app.type('[name=bulletin]', '<b>今晚开会</b>')
     await app.tap('确定', '[data-popup=bulletin]')
     expect(await app.settleToasts()).toEqual(['修改成功'])
     expect(line(app, 'bulletin')).toBe('公告：<b>今晚开会</b>修改')

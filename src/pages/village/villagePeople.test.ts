@@ -8,7 +8,7 @@ import { demoJoins, fillVillage, seededVillage } from './village.testkit'
 const open = (entry: string, role: Role, before: (world: World) => void = () => {}) =>
   mountApp({ entry, loggedInAs: true, before: (app) => { demoJoins(app.server.world, role); before(app.server.world) } })
 const rows = (app: MountedApp, kind: string) => [...app.page().querySelectorAll(`[data-row=${kind}]`)].map((r) => compact(r))
-const popupLinks = (app: MountedApp) => [...app.page().querySelectorAll('[data-popup=manage] a')].map((a) => compact(a))
+const popupLinks = (app: MountedApp) => [...app.page().querySelectorAll('[data-popup=manage] button')].map((a) => compact(a))
 
 describe('village members', () => {
   it('shows a chief "管理" on every other row and all four operations, and never "弹劾"', async () => {

@@ -20,7 +20,7 @@ describe('the ranch as a page of its own', () => {
     expect(ranch()).toContain('1.小鸡鸡蛋(产10剩10)收获(1/2季)')
     expect(ranch()).toContain('普通饲料：310/1000')
     await app.tap('添加')
-    ;(app.page().querySelector('.feed-popup__row a') as HTMLElement).click()
+    ;(app.page().querySelector('.feed-popup__row button') as HTMLElement).click()
     await app.flush()
     expect(ranch()).toContain('普通饲料：610/1000')
   })
