@@ -154,6 +154,14 @@ export function dataOfCode<const S extends DataShape>(reply: Reply | null, code:
   return reply && isCode(reply, code) ? (dataOfShape(reply, shape) as Shaped<S> | null) : null
 }
 
+/**
+ * A field the declaration names as `mixed` (a record, or "" for none), read as a record of its
+ * own declaration: the record, or null when it is none or does not pass.
+ */
+export function recordAs<const S extends DataShape>(value: unknown, shape: S): Shaped<S> | null {
+  return shaped(value, shape) as Shaped<S> | null
+}
+
 /** What a reply's data may be declared as. */
 export type Declared = DataShape | RowsShape | 'textList' | 'value'
 

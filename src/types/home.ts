@@ -1,21 +1,16 @@
 // The records of the home page that other pages read too: medals, notices, the server-sent
 // menu rows, visiting animals and broadcast lines.
-import type { Shown } from './estate'
 import type { DataShape, RowsShape, Shaped } from './shape'
 
 /** A medal picture; `pic` is its full address, used unchanged. */
 export const MEDAL_ICON = { required: ['pic'], fields: ['pic'] } as const satisfies DataShape
 export type MedalIcon = Shaped<typeof MEDAL_ICON>
 
-export interface Notice {
-  /** Opens the notice page as its `id`. */
-  id?: string | number
-  noticeTitle?: Shown
-  /** Milliseconds since the epoch under `time`. */
-  createTime?: { time?: number }
-  /** The body as rich text. */
-  noticeContent?: string
-}
+/**
+ * The newest notice as the farm load carries it under `noticeData` (a record, or "" when there is
+ * none): its headline, which opens the notice page with its `id`.
+ */
+export const HOME_NOTICE = { required: ['id', 'noticeTitle'], fields: ['id', 'noticeTitle'] } as const satisfies DataShape
 
 /**
  * A server-sent link row of the home page's menus and game list, drawn by its name. `url` is a

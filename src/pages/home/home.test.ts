@@ -372,6 +372,19 @@ describe('a load answered 200 with data the page cannot use', () => {
     expect(app.page().querySelectorAll('.home__visitor')).toHaveLength(0)
     expect(tab(app).props).toMatchObject({ villageName: null, pastureInfoData: { money: 1 } })
   })
+
+  it.each<[string, unknown]>([
+    ['without its headline', { id: 3, noticeTitle: null }],
+    ['whose headline cannot become text', { id: 3, noticeTitle: { toString: 1, valueOf: 1 } }],
+    ['as text', '公告'],
+  ])('draws no notice for one %s, and the rest of the farm as it came', async (_case, noticeData) => {
+    const app = await home()
+    app.answerNext('home/getHomeData', (reply) => ({ ...reply, data: { ...reply.data, noticeData } }))
+    demoEstate(app).summary.money = 1
+    await app.tap('刷新')
+    expect(app.page().querySelector('.home__notice')).toBeNull()
+    expect(tab(app).props).toMatchObject({ pastureInfoData: { money: 1 } })
+  })
 })
 
 describe('catching a visiting animal', () => {
