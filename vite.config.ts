@@ -81,8 +81,8 @@ function preloadHomeForSession(): Plugin {
 // beyond the first route into some twenty small chunks, each a request of its own on a phone's
 // HTTP/1.1 connection and an entry in the route table's preload lists. Groups instead:
 // - "boot": everything the boot statically imports (the framework, the widgets it shows, the
-//   route table), which is where the bundler put it anyway, and the request layer every first
-//   route sends with;
+//   route table), which is where the bundler put it anyway, what the login page and home both
+//   import, and the request layer every first route sends with;
 // - "home": the home page with what it imports beyond that, in one chunk. Another page that shares
 //   a module with home loads this chunk, which every player has fetched on the way there.
 // Then "common", the parts the menu's pages share (below). A first route is thus the entry, the bundler's runtime, the
@@ -117,7 +117,12 @@ const memo = <T>(work: (graph: ModuleGraph) => T) => {
   const done = new WeakMap<ModuleGraph, T>()
   return (graph: ModuleGraph) => done.get(graph) ?? done.set(graph, work(graph)).get(graph)!
 }
-const bootModules = memo((graph) => staticallyReached(graph, [BOOT]))
+// The boot's own modules, and what both first pages import (the tappable text's button), which
+// every first route would otherwise fetch as a small chunk of its own.
+const bootModules = memo((graph) => {
+  const home = staticallyReached(graph, [HOME_PAGE])
+  return new Set([...staticallyReached(graph, [BOOT]), ...[...staticallyReached(graph, [LOGIN_PAGE])].filter((id) => home.has(id))])
+})
 const homeModules = memo((graph) => {
   const firstRoute = staticallyReached(graph, [BOOT, LOGIN_PAGE])
   return new Set([...staticallyReached(graph, [HOME_PAGE])].filter((id) => !firstRoute.has(id) && (!id.startsWith(PAGES) || id.split('?')[0] === HOME_PAGE)))

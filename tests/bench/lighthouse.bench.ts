@@ -42,7 +42,7 @@ const TARGETS: Target[] = [
   { name: 'forum board', account: DEMO_ACCOUNT, steps: [menu('论坛')], reached: BOARD },
   { name: 'thread', account: DEMO_ACCOUNT, steps: [menu('论坛'), [BOARD, '.forum-post__title', null]], reached: 'pages/forum/forum_detail', chunk: 'forum_detail' },
   { name: 'rankings', account: DEMO_ACCOUNT, steps: [menu('排行')], reached: 'pages/ranking/ranking', chunk: 'ranking' },
-  { name: 'village hub', account: QINGHE, steps: [[HOME, 'a', '青禾村']], reached: 'pages/village/village' },
+  { name: 'village hub', account: QINGHE, steps: [[HOME, 'button', '青禾村']], reached: 'pages/village/village' },
   { name: 'editor', account: DEMO_ACCOUNT, steps: [menu('论坛'), [BOARD, '.forum__fab', null]], reached: 'pages/forum/forum_editor' },
 ]
 

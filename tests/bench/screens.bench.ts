@@ -21,7 +21,7 @@ async function demoAtHome(): Promise<Page> {
   return page
 }
 
-const tab = (page: Page, name: string) => pageOf(page, HOME).locator('.home__tabs a', { hasText: name })
+const tab = (page: Page, name: string) => pageOf(page, HOME).locator('.home__tabs button', { hasText: name })
 
 // Taps are real touch input, sent through the browser's input pipeline as a finger's would be
 // (the touch, then the click the browser makes of it), on a phone-sized page with a touch screen.
