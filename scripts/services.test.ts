@@ -52,7 +52,9 @@ describe('npm start', () => {
     ['PORT', (port: string) => `Port ${port} is already in use, so the app server cannot start there; set PORT to a free port.`],
     ['GAME_PORT', (port: string) => `Port ${port} is already in use, so the stand-in game server cannot start there; set GAME_PORT to a free port.`],
   ])('with %s taken, says so in one line and fails before building anything', async (setting, line) => {
-    const env = { ...(await freePorts()), [setting]: String(await heldPort()) }
+    // The held port first: a port just found free may be handed out again by the next bind.
+    const held = String(await heldPort())
+    const env = { ...(await freePorts()), [setting]: held }
     const run = await runStart(env)
     expect(run.code).toBe(1)
     expect(run.stderr).toBe(line(env[setting]) + '\n')
@@ -67,8 +69,9 @@ describe('npm start', () => {
 
 describe('the services', () => {
   it.each(['game', 'app'])('do not count as started when another program answers on the %s port', async (taken) => {
+    const held = await heldPort()
     const p = ports(await freePorts())
-    p[taken] = await heldPort()
+    p[taken] = held
     await expect(startServices(p, { quiet: true, outDir: builtApp() })).rejects.toThrow(/stopped while starting|already in use/)
   })
 
