@@ -168,7 +168,7 @@ describe('screens', () => {
       // The farm's own reload and what the app fetches once quiet are over before the tap.
       await quiet(app)
       await app.waitForTimeout(Math.random() * FRAME_MS)
-      const appTime = await timeTap(app, `.hm-page[data-page="${HOME}"]`, '.animal-home .pen-row', `.hm-page[data-page="${HOME}"] .home__tabs a:text-is("畜牧场")`)
+      const appTime = await timeTap(app, `.hm-page[data-page="${HOME}"]`, '.animal-home .pen-row', `.hm-page[data-page="${HOME}"] .home__tabs button:text-is("畜牧场")`)
       // Neither tap shares the browser with the other page's work.
       await quiet(app)
       await bare.waitForTimeout(Math.random() * FRAME_MS)
