@@ -78,7 +78,7 @@ const layerOrder = {
       ExportAllDeclaration: bySource,
       ImportExpression: bySource,
       // `typeof import('…')` in a type counts as an import too.
-      TSImportType: (node) => check(node.argument && node.argument.literal),
+      TSImportType: (node) => check(node.source ?? (node.argument && node.argument.literal)),
     }
   },
 }
