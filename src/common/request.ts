@@ -67,8 +67,6 @@ export function accepted(reply: Reply | null, refusal?: RefusalToast): reply is 
 }
 
 export type { DataShape, FieldValue, PlainValue, RowsShape, Shaped } from '@/types/shape'
-/** The data a declaration names, as `acceptedData` answers it. */
-export type ShapedData<S extends DataShape> = Shaped<S>
 
 const isPlainValue = (value: unknown): value is PlainValue => typeof value === 'string' || typeof value === 'number'
 
@@ -166,7 +164,7 @@ export function recordAs<const S extends DataShape>(value: unknown, shape: S): S
 export type Declared = DataShape | RowsShape | 'textList' | 'value'
 
 /** Data checked against its declaration (see `acceptedData`), or null when it does not pass. */
-export function dataAs(data: unknown, shape: Declared): unknown {
+function dataAs(data: unknown, shape: Declared): unknown {
   if (shape === 'textList') return isPlainList(data) ? data : null
   if (shape === 'value') return isPlainValue(data) ? data : null
   if ('rows' in shape) return Array.isArray(data) ? rowsOf(data, shape.rows as DataShape) : null

@@ -6,7 +6,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { redirectTo, stopPullDownRefresh } from '@/platform'
 import { api } from '@/common/api'
-import { accepted, acceptedData, send, type ShapedData } from '@/common/request'
+import { accepted, acceptedData, send, type Shaped } from '@/common/request'
 import { isCode } from '@/common/util'
 import { FARM_DATA, RANCH_DATA } from '@/common/estateData'
 import { PastureType } from '@/types/estateCodes'
@@ -93,7 +93,7 @@ export function useEstateLoads(options: EstateLoadsOptions) {
     } else if (isCode(reply, 203)) void redirectTo('/pages/register/register')
   }
 
-  function applyFarm(data: ShapedData<typeof FARM_DATA>): void {
+  function applyFarm(data: Shaped<typeof FARM_DATA>): void {
     farmInfo.value = data.pastureInfoData
     portList.value = data.portList
     portGhList.value = data.greenHouse
@@ -131,7 +131,7 @@ export function useEstateLoads(options: EstateLoadsOptions) {
     }
   }
 
-  function applyRanch(data: ShapedData<typeof RANCH_DATA>): void {
+  function applyRanch(data: Shaped<typeof RANCH_DATA>): void {
     ranchInfo.value = data.pastureInfoData
     penList.value = data.portList
     animalTotal.value = data.animalTotal
