@@ -59,7 +59,7 @@ describe('a part loaded on demand', () => {
   it('after a failed load says so, turns show back off, and loads again on the next show', async () => {
     toasts.length = 0
     const load = vi.fn()
-      .mockReturnValueOnce(Promise.reject(new TypeError('Failed to fetch')))
+      .mockImplementationOnce(() => Promise.reject(new TypeError('Failed to fetch')))
       .mockReturnValue(Promise.resolve({ default: Popup }))
     const { show, wrapper } = screen(load)
     show.value = true
@@ -89,7 +89,7 @@ describe('a part loaded on demand', () => {
   it('loads a part now for a screen that draws it itself: the component, or null with the message', async () => {
     toasts.length = 0
     const load = vi.fn()
-      .mockReturnValueOnce(Promise.reject(new TypeError('Failed to fetch')))
+      .mockImplementationOnce(() => Promise.reject(new TypeError('Failed to fetch')))
       .mockReturnValue(Promise.resolve({ default: Popup }))
     expect(await loadPart(load)).toBeNull()
     expect(toasts).toEqual([LOAD_FAILED])

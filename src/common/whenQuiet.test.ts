@@ -14,18 +14,26 @@ function held<T>() {
 
 type Reply = { status: number; text: string }
 
-// Starts one upload or request whose answer waits for the test: `end` answers it, or fails it.
+// Starts one upload or request whose answer waits for the test: `end` answers it, or fails it,
+// once the transport has been asked (enciphering a request runs outside the fake clock, so on a
+// slow machine it may not have got that far yet).
 function onItsWay(kind: 'upload' | 'request', outcome: 'answered' | 'failed') {
   const { reply, answer, fail } = held<Reply>()
+  const asked = held<void>()
+  const transport = () => { asked.answer(); return reply }
   let sent: Promise<unknown>
   if (kind === 'upload') {
-    setUploadTransport(() => reply)
+    setUploadTransport(transport)
     sent = uploadPicture('http://127.0.0.1/up', new Blob(['x']), 'a.png')
   } else {
-    setTransport(() => reply)
+    setTransport(transport)
     sent = callbackRequest({ data: {} }, 'home/getHomeData')
   }
-  const end = () => (outcome === 'answered' ? answer({ status: 200, text: '{"code":200}' }) : fail(new Error('offline')))
+  const end = async () => {
+    await asked.reply
+    if (outcome === 'answered') answer({ status: 200, text: '{"code":200}' })
+    else fail(new Error('offline'))
+  }
   return { sent: sent.catch(() => undefined), end }
 }
 
@@ -42,7 +50,7 @@ describe('waiting for quiet', () => {
     whenQuiet(task)
     await vi.advanceTimersByTimeAsync(QUIET_MS * 3)
     expect(task).not.toHaveBeenCalled()
-    end()
+    await end()
     await sent
     await vi.advanceTimersByTimeAsync(QUIET_MS)
     expect(task).toHaveBeenCalledTimes(1)
