@@ -27,11 +27,6 @@ export function isRecordList(value: unknown): value is Record<string, unknown>[]
   return Array.isArray(value) && value.every(isRecordValue)
 }
 
-/** A field that should hold a list: the list, or an empty one for anything else. */
-export function list<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : []
-}
-
 /** A field that should hold a record: the record, or an empty one for anything else. */
 export function record<T extends object = Record<string, unknown>>(value: unknown): T {
   return (isRecordValue(value) ? value : {}) as T

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { accepted, acceptedData, dataOfCode, send, type RefusalToast } from './request'
+import { accepted, acceptedData, dataOfCode, rowsAs, send, type RefusalToast } from './request'
 import { setTransport, type ResponseEnvelope } from './util'
 import { toast } from './toasts'
 import { closeAllToasts } from '@/platform/ui'
@@ -158,5 +158,15 @@ describe('the data of an accepted reply, in the shape the page shows', () => {
     let answer
     expect(await toastsOf(() => { answer = acceptedData({ code: 201, msg: '不可以', data: {} } as ResponseEnvelope, {}, { toast: 1000 }) })).toEqual(['不可以'])
     expect(answer).toBeNull()
+  })
+
+  it('reads a field of rows as the rows that pass their declaration, and anything else as none', () => {
+    const medal = { required: ['pic'], fields: ['pic'] } as const
+    const pic = 'https://img.example/m.png'
+    expect(rowsAs([null, { pic }, 3, { pic: null }, { pic: {} }, {}], medal)).toEqual([{ pic }])
+    expect.soft(rowsAs('', medal)).toEqual([])
+    expect.soft(rowsAs(null, medal)).toEqual([])
+    expect.soft(rowsAs({ pic }, medal)).toEqual([])
+    expect.soft(rowsAs([null], medal)).toEqual([])
   })
 })

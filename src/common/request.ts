@@ -160,6 +160,14 @@ export function recordAs<const S extends DataShape>(value: unknown, shape: S): S
   return shaped(value, shape) as Shaped<S> | null
 }
 
+/**
+ * A `mixed` field that holds a list of rows (a player's medals), read as rows of their own
+ * declaration: the rows that pass, or an empty list for anything else.
+ */
+export function rowsAs<const S extends DataShape>(value: unknown, row: S): Shaped<S>[] {
+  return (Array.isArray(value) ? rowsOf(value, row) ?? [] : []) as Shaped<S>[]
+}
+
 /** What a reply's data may be declared as. */
 export type Declared = DataShape | RowsShape | 'textList' | 'value'
 
