@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { appConfig, routes, type RouteConfig } from './app.config'
+import { setTransport } from './common/util'
 
 const byPath = new Map(routes.map((r) => [r.path, r]))
 const settingsOf = ({ component: _component, path: _path, ...rest }: RouteConfig) => rest
@@ -13,6 +14,8 @@ describe('app configuration', () => {
   })
 
   it('finds the page of every route, and no loader stands without its route', async () => {
+    // Loading a page sends its opening request: here it is answered by a refusal, not the network.
+    setTransport(async () => ({ status: 200, text: '{"code":201,"msg":""}' }))
     const { pageLoaders } = await import('./pageLoaders')
     expect(Object.keys(pageLoaders).filter((path) => !byPath.has(path))).toEqual([])
     const pages = await Promise.all(routes.map((r) => r.component()))
