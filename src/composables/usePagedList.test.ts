@@ -139,6 +139,17 @@ describe('usePagedList', () => {
       await refused
       expect(list.rows.value).toEqual(['rare'])
       expect(list.filters.value.rarity).toBe('4')
+
+      // The tab that reads as chosen but never brought its rows loads again on the next tap.
+      pending.clear()
+      const again = list.choose('rarity', '4')
+      expect(pending.has('4')).toBe(true)
+      pending.get('4')!({ rows: ['seeds'], total: 1 })
+      await again
+      expect(list.rows.value).toEqual(['seeds'])
+      pending.clear()
+      await list.choose('rarity', '4')
+      expect(pending.size).toBe(0)
     })
 
     it('a load that brings nothing keeps the page and filter chosen, the rows their own, and steps on from the choice', async () => {

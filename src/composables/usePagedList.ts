@@ -15,7 +15,7 @@
 
 //     },
 //   })
-//   list.choose('rarity', '3')          // another tab: page 1 with it; the current one: nothing
+//   list.choose('rarity', '3')          // another tab: page 1 with it; the one shown: nothing
 //   list.refilter({ type: '2', rarity: '5' })   // page 1 with these, also when nothing changed
 //
 // `load` answers null for a reply the list must ignore (no reply, any code but 200, data of
@@ -191,7 +191,11 @@ export function usePagedList<Row, F extends ListFilters = ListFilters, E extends
       filters.value = { ...filters.value, ...changes }
       return reload()
     },
-    choose: (key, value, alsoSet) => (filters.value[key] === value ? Promise.resolve() : refilter({ ...alsoSet, [key]: value } as Partial<F>)),
+    // The tab already shown does nothing; one chosen whose rows never came (refused, or no reply)
+    // loads again, since it reads as chosen while the rows of another are shown.
+    choose: (key, value, alsoSet) => (filters.value[key] === value && shownFilters.value[key] === value
+      ? Promise.resolve()
+      : refilter({ ...alsoSet, [key]: value } as Partial<F>)),
     refilter,
   }
 }
