@@ -114,7 +114,9 @@ const NOT_A_CONTROL = ':not(VElement[name=/^(button|input|select|textarea|summar
 const ONLY_REAL_CONTROLS = [
   `${NOT_A_CONTROL}VAttribute[directive=false][key.name='role'][value.value=/^(button|link)$/]`,
   `${NOT_A_CONTROL}VAttribute[directive=false][key.name='tabindex'][value.value='0']`,
-].map((selector) => ({ selector, message: 'A tappable text is <TextButton> (components/TextButton.vue), a real button; no role="button"/"link" or tabindex="0" on an element that is no control.' }))
+  // A tap listener on plain text or a box: the same tap target, out of the keys' reach.
+  "VElement[name=/^(span|div|p|i|b|em|strong|small|img|li|td|tr|section|header|footer)$/] > VStartTag > VAttribute[directive=true][key.name.name='on'][key.argument.name='click']",
+].map((selector) => ({ selector, message: 'A tappable text is <TextButton> (components/TextButton.vue), a real button; no role="button"/"link", tabindex="0" or click listener on an element that is no control.' }))
 
 const TYPES_ONLY_FROM_TYPES = {
   regex: '^(@/|\\.\\./)(?!types/)',

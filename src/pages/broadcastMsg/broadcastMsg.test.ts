@@ -46,6 +46,8 @@ describe('broadcast board', () => {
 
   it('opens a sender\'s farm only when the line allows it', async () => {
     const app = await board()
+    // A sender whose farm opens is a control that keys reach; the others are plain text.
+    expect([...app.page().querySelectorAll('.broadcast-sender')].map((el) => el.tagName)).toEqual(['BUTTON', 'BUTTON', 'SPAN'])
     await app.tap('路过的旅人')
     expect(app.paths()).toEqual([PAGE])
     await app.tap('青禾')

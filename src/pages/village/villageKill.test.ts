@@ -15,8 +15,10 @@ describe('village skills', () => {
     const app = await mountApp({ entry: PAGE, loggedInAs: 'lvren01' })
     expect(app.title()).toBe('科研室')
     expect(rows(app)).toEqual(['1.丰收1/0学习', '2.勤劳0/0学习', '3.畜牧0/0学习'])
-    expect(row(app, 0).querySelector('.skills__link')?.textContent).toBe('丰收')
-    expect(row(app, 1).querySelector('span.skills__link')).toBeNull()
+    // The name opens the study popup once the village has raised the skill, and only then is it a control.
+    const controls = (index: number) => [...row(app, index).querySelectorAll('button')].map((b) => b.textContent)
+    expect([controls(0), controls(1)]).toEqual([['丰收', '学习'], ['学习']])
+    expect(row(app, 0).querySelector('button')?.classList.contains('skills__link')).toBe(true)
   })
 
   it('gives the chief "升级", shows what the village\'s next level takes and raises it without a toast', async () => {

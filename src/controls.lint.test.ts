@@ -1,0 +1,27 @@
+// @vitest-environment node
+// The lint keeps every tap target a control that keys reach: each template is linted as if it
+// stood in a component of its own.
+import { ESLint } from 'eslint'
+import { describe, expect, it } from 'vitest'
+
+const eslint = new ESLint({ cwd: process.cwd() })
+
+async function refusals(template: string): Promise<number> {
+  const code = `<script setup lang="ts">\nfunction open(): void {}\n</script>\n<template>\n  ${template}\n</template>\n`
+  const [result] = await eslint.lintText(code, { filePath: 'src/components/Probe.vue' })
+  return result.messages.filter((m) => m.ruleId === 'vue/no-restricted-syntax').length
+}
+
+describe('tap targets the keys reach', () => {
+  it.each([
+    ['a click listener on a text', '<span @click="open">青禾</span>', 1],
+    ['a click listener on a box, written out', '<div v-on:click="open">青禾</div>', 1],
+    ['a button role on a text', '<span role="button">青禾</span>', 1],
+    ['a tab stop on a box', '<div tabindex="0">青禾</div>', 1],
+    ['a real button', '<button type="button" @click="open">青禾</button>', 0],
+    ['a component that is a control', '<TextButton @click="open">青禾</TextButton>', 0],
+    ['a box listening to keys, not taps', '<div @keydown="open">青禾</div>', 0],
+  ])('%s', async (_what, template, count) => {
+    expect(await refusals(template)).toBe(count)
+  })
+})
