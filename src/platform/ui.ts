@@ -8,11 +8,17 @@ import 'vant/es/toast/style'
 // popup's style module here too keeps a page with a popup from fetching an empty chunk for it.
 import 'vant/es/popup/style'
 
-// A popup that closes on a tap beside it makes its overlay a button; this is the name assistive
-// tools announce for it. Every such popup passes it as its `overlay-props`. The widget library
-// hands these props on to the overlay, whose element takes what is not one of its own props.
-// It stands here, with the start's code, so that a page with such a popup fetches nothing for it.
-export const CLOSING_OVERLAY = { 'aria-label': '关闭' } as Partial<OverlayProps>
+// A popup that closes on a tap beside it makes its overlay a button and a tab stop; this is the
+// name assistive tools announce for it, and Enter or Space press it as a tap does. Every such
+// popup passes it as its `overlay-props`. The widget library hands these props on to the
+// overlay, whose element takes what is not one of its own props. It stands here, with the
+// start's code, so that a page with such a popup fetches nothing for it.
+function pressOnKey(event: KeyboardEvent): void {
+  if (event.key !== 'Enter' && event.key !== ' ') return
+  event.preventDefault()
+  ;(event.currentTarget as HTMLElement).click()
+}
+export const CLOSING_OVERLAY = { 'aria-label': '关闭', onKeydown: pressOnKey } as Partial<OverlayProps>
 
 /** Shown when code the app asked for (a page's, a tab's, a popup's) could not be loaded: the network is down, say. */
 export const LOAD_FAILED = '加载失败，请检查网络后重试'

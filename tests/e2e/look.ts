@@ -121,8 +121,9 @@ function inspect(top: Element, { minContrast, given }: { minContrast: number; gi
   const lowContrast: string[] = []
   const unnamed: string[] = []
   const keyless: string[] = []
-  // The widgets' own parts (the overlay that closes a popup, a calendar's days) answer taps as
-  // the widget library draws them; everything of the app's own is a real control.
+  // The widgets' own parts (the overlay that closes a popup, a calendar's days) are given their
+  // keys where the app places them, and their unit tests press them; everything of the app's own
+  // is a real control.
   const KEYED = 'button, a[href], input, select, textarea, summary, [contenteditable=true], [class*="van-"]'
   let judged = 0
   for (const el of [top, ...top.querySelectorAll('*')]) {
