@@ -1,15 +1,12 @@
 // @vitest-environment node
 // The lint keeps every tap target a control that keys reach: each template is linted as if it
 // stood in a component of its own.
-import { ESLint } from 'eslint'
 import { describe, expect, it } from 'vitest'
-
-const eslint = new ESLint({ cwd: process.cwd() })
+import { refusingRules } from '@/testing/lintSnippet'
 
 async function refusals(template: string): Promise<number> {
   const code = `<script setup lang="ts">\nfunction open(): void {}\n</script>\n<template>\n  ${template}\n</template>\n`
-  const [result] = await eslint.lintText(code, { filePath: 'src/components/Probe.vue' })
-  return result.messages.filter((m) => m.ruleId === 'vue/no-restricted-syntax').length
+  return (await refusingRules(code, 'src/components/Probe.vue')).filter((rule) => rule === 'vue/no-restricted-syntax').length
 }
 
 describe('tap targets the keys reach', () => {

@@ -1,13 +1,10 @@
 // @vitest-environment node
 // The lint holds the layers' order: each snippet is linted as if it stood in the file named.
-import { ESLint } from 'eslint'
 import { describe, expect, it } from 'vitest'
-
-const eslint = new ESLint({ cwd: process.cwd() })
+import { refusingRules } from '@/testing/lintSnippet'
 
 async function refusals(code: string, filePath: string): Promise<number> {
-  const [result] = await eslint.lintText(code, { filePath })
-  return result.messages.filter((m) => m.ruleId === 'layers/order').length
+  return (await refusingRules(code, filePath)).filter((rule) => rule === 'layers/order').length
 }
 
 describe('the layers\' order', () => {

@@ -1,14 +1,11 @@
 // @vitest-environment node
 // The lint's part of the guard: outside the request layer, a reply's data is read only through
 // acceptedData. Each snippet is linted as if it stood in a page.
-import { ESLint } from 'eslint'
 import { describe, expect, it } from 'vitest'
-
-const eslint = new ESLint({ cwd: process.cwd() })
+import { refusingRules } from '@/testing/lintSnippet'
 
 async function refusals(code: string, filePath = 'src/pages/shop/probe.ts'): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath })
-  return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax' || m.ruleId === 'no-restricted-imports').map((m) => m.ruleId!)
+  return (await refusingRules(code, filePath)).filter((rule) => rule === 'no-restricted-syntax' || rule === 'no-restricted-imports')
 }
 
 describe('reading a reply\'s data', () => {
